@@ -1,0 +1,75 @@
+import { createContext, createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+/** A view model's base: listeners are told of every change until it is disposed. */
+export class ChangeNotifier {
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private disposed = false;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  addListener(listener: () => void): void {
+    if (!this.disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Tells every listener; a disposed notifier stays silent, so late host answers change nothing. */
+  protected notifyListeners(): void {
+    if (this.disposed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The number of changes so far; what components compare to know they must draw again. */
+  get changeCount(): number {
+    return this.version;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Re-renders the calling component whenever `notifier` changes. */
+export function useListenable<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(
+    (onChange) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    () => notifier.changeCount,
+  );
+  return notifier;
+}
+
+/**
+ * Creates a view model once for the calling component and disposes it when the component goes away.
+ * (The app does not run under StrictMode, whose double effects would dispose it early.)
+ */
+export function useOwnedNotifier<T extends ChangeNotifier>(create: () => T): T {
+  const [notifier] = useState(create);
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  return notifier;
+}
+
+/** A context through which a screen provides its view model to the components below it. */
+export function createNotifierContext<T extends ChangeNotifier>(name: string) {
+  const Context = createContext<T | null>(null);
+  Context.displayName = name;
+  function Provider({ value, children }: { value: T; children?: ReactNode }) {
+    return createElement(Context.Provider, { value }, children);
+  }
+  /** The provided view model; the caller re-renders when it changes. */
+  function useProvided(): T {
+    const notifier = useContext(Context);
+    if (!notifier) throw new Error(`${name} is not provided here`);
+    return useListenable(notifier);
+  }
+  return { Provider, useProvided };
+}

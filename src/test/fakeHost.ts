@@ -1,0 +1,125 @@
+import type { Bridge, HostObject } from '../platform/bridge';
+import { connectBridge } from '../platform/channel';
+import { connectHost } from '../platform/host';
+import { parseExactJson, stringifyExactJson } from '../platform/json';
+
+export interface SentCall {
+  id: number;
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/** Thrown by a responder to answer with a platform error. */
+export class HostError {
+  constructor(
+    readonly code: string,
+    readonly message: string | null = null,
+    readonly details: unknown = null,
+  ) {}
+}
+
+/** Thrown by a responder to answer "notImplemented". */
+export const notImplemented = Symbol('notImplemented');
+
+type Responder = (args: unknown) => unknown;
+type Reply = { kind: 'result'; result: unknown } | { kind: 'error'; code: string; message: string | null; details: unknown } | { kind: 'notImplemented' };
+
+const quietByDefault = new Set([
+  'platform/bridge:ready',
+  'platform/systemChrome:setSystemUIOverlayStyle',
+  'platform/systemChrome:setPreferredOrientations',
+  'platform/process:exit',
+  'com.korvel.agent/settings:flutterException',
+]);
+
+/** A scriptable stand-in for the native host, speaking the real bridge protocol. */
+export class FakeHost implements HostObject {
+  onmessage: ((event: { data: string }) => void) | null = null;
+  platform: unknown = 'android';
+  locales: unknown = undefined;
+  readonly calls: SentCall[] = [];
+  readonly preferences = new Map<string, unknown>();
+  private readonly responders = new Map<string, Responder>();
+  private readonly owed = new Map<number, (reply: Reply) => void>();
+  private nextId = 1;
+
+  constructor() {
+    this.on('platform/preferences', 'getAll', () => Object.fromEntries(this.preferences));
+    this.on('platform/preferences', 'setString', (args) => {
+      const { key, value } = args as { key: string; value: unknown };
+      this.preferences.set(key, value);
+      return true;
+    });
+    this.on('platform/preferences', 'remove', (args) => this.preferences.delete((args as { key: string }).key) || true);
+    this.on('platform/preferences', 'clear', () => {
+      for (const key of [...this.preferences.keys()]) if (key.startsWith('flutter.')) this.preferences.delete(key);
+      return true;
+    });
+  }
+
+  /** Scripts the answer to a method; the responder may return a promise or throw a HostError. */
+  on(channel: string, method: string, responder: Responder): this {
+    this.responders.set(`${channel}:${method}`, responder);
+    return this;
+  }
+
+  callsTo(channel: string, method?: string): SentCall[] {
+    return this.calls.filter((call) => call.channel === channel && (method === undefined || call.method === method));
+  }
+
+  postMessage(text: string): void {
+    const message = parseExactJson(text) as Record<string, unknown>;
+    if (message.kind === 'call') {
+      const call = message as unknown as SentCall;
+      this.calls.push(call);
+      void this.respond(call);
+      return;
+    }
+    const settle = this.owed.get(message.id as number);
+    this.owed.delete(message.id as number);
+    settle?.(message as unknown as Reply);
+  }
+
+  private async respond(call: SentCall): Promise<void> {
+    const key = `${call.channel}:${call.method}`;
+    const responder = this.responders.get(key);
+    let reply: Record<string, unknown>;
+    if (!responder) {
+      reply = quietByDefault.has(key) ? { kind: 'result', id: call.id, result: null } : { kind: 'notImplemented', id: call.id };
+    } else {
+      try {
+        reply = { kind: 'result', id: call.id, result: (await responder(call.args)) ?? null };
+      } catch (error) {
+        if (error === notImplemented) reply = { kind: 'notImplemented', id: call.id };
+        else if (error instanceof HostError) reply = { kind: 'error', id: call.id, code: error.code, message: error.message, details: error.details };
+        else throw error;
+      }
+    }
+    this.deliver(reply);
+  }
+
+  /** Calls a method of the UI and resolves with the UI's answer. */
+  callApp(channel: string, method: string, args: unknown = null): Promise<Reply> {
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.owed.set(id, resolve);
+      this.deliver({ kind: 'call', id, channel, method, args });
+    });
+  }
+
+  deliver(message: unknown): void {
+    this.sendRaw(stringifyExactJson(message));
+  }
+
+  sendRaw(text: string): void {
+    if (!this.onmessage) throw new Error('the UI has not started listening');
+    this.onmessage({ data: text });
+  }
+}
+
+/** Connects a fresh fake host as the app's host; call the returned function to disconnect. */
+export function connectFakeHost(host = new FakeHost()): { host: FakeHost; bridge: Bridge; disconnect: () => void } {
+  const bridge = connectHost(host);
+  return { host, bridge, disconnect: () => connectBridge(null) };
+}
