@@ -1,0 +1,33 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { installHostHandlers } from './hostHandlers';
+import { productName } from './globals';
+import { initialRoute, routeTable } from './routeTable';
+import { ThemePlatformContext, type ThemePlatform } from './routes';
+import { LocalizationsProvider, type AppLocalizations } from '../l10n';
+import { announceReady } from '../platform/host';
+import { Navigator, navigatorKey } from '../platform/navigator';
+
+interface AppRootProps {
+  platform: ThemePlatform;
+  localizations: AppLocalizations;
+}
+
+/** The root: owns the navigator and the host's handlers for dialogs, settings and navigation. */
+export function AppRoot({ platform, localizations }: AppRootProps) {
+  // Every commit re-installs the root's handlers on top, as screens may have covered them.
+  useLayoutEffect(() => installHostHandlers(navigatorKey, platform));
+
+  useEffect(() => {
+    document.title = productName;
+    document.documentElement.lang = localizations.localeName;
+    announceReady();
+  }, [localizations]);
+
+  return (
+    <ThemePlatformContext.Provider value={platform}>
+      <LocalizationsProvider value={localizations}>
+        <Navigator navigatorKey={navigatorKey} routeTable={routeTable} initialRoute={initialRoute} platform={platform} />
+      </LocalizationsProvider>
+    </ThemePlatformContext.Provider>
+  );
+}

@@ -1,0 +1,108 @@
+import { channels } from './channels';
+import { showMessageDialog, type DialogAction } from './dialogs';
+import type { ThemePlatform } from './routes';
+import type { NavigatorState, Route } from '../platform/navigator';
+import { SharedPreferences } from '../platform/preferences';
+
+type NavigatorKey = { current: NavigatorState | null };
+
+/** Route names on top of which "gotoEnroll" does nothing. */
+const protectedOnTrue = ['dialog', 'enroll', 'resetKorvel', 'login'];
+const protectedOtherwise = [...protectedOnTrue, 'splash_screen'];
+const removeAll = () => false;
+
+function argumentMap(args: unknown, method: string): Record<string, unknown> {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) throw new TypeError(`${method} needs a map of arguments`);
+  return args as Record<string, unknown>;
+}
+
+function textArgument(args: Record<string, unknown>, key: string, method: string): string {
+  const value = args[key];
+  if (typeof value !== 'string') throw new TypeError(`${method} needs "${key}" as text`);
+  return value;
+}
+
+function navigatorOf(key: NavigatorKey): NavigatorState {
+  const navigator = key.current;
+  if (!navigator) throw new Error('the navigator is not ready');
+  return navigator;
+}
+
+/** Closes a dialog's own route, whatever the host may have pushed over it since. */
+function closeAction(navigator: NavigatorState, route: () => Route | undefined): () => void {
+  return () => {
+    const own = route();
+    if (own) navigator.removeRoute(own);
+  };
+}
+
+function showOkDialog(key: NavigatorKey, platform: ThemePlatform, text: string): void {
+  const navigator = navigatorOf(key);
+  let route: Route | undefined;
+  route = showMessageDialog(navigator, { text, actions: [{ label: 'OK', action: closeAction(navigator, () => route) }], platform });
+}
+
+/** "showDialog" on "/dialog": a message, optionally with a negative and a positive button. */
+function showHostDialog(key: NavigatorKey, platform: ThemePlatform, args: unknown): void {
+  const map = argumentMap(args, 'showDialog');
+  const text = textArgument(map, 'text', 'showDialog');
+  if (!('positiveButton' in map)) {
+    showOkDialog(key, platform, text);
+    return;
+  }
+  const positive = textArgument(map, 'positiveButton', 'showDialog');
+  const negative = textArgument(map, 'negativeButton', 'showDialog');
+  const method = map.positiveActionMethod;
+  if (method !== undefined && method !== null && typeof method !== 'string') throw new TypeError('showDialog needs "positiveActionMethod" as text');
+  const navigator = navigatorOf(key);
+  let route: Route | undefined;
+  const close = closeAction(navigator, () => route);
+  const actions: DialogAction[] = [
+    { label: negative, action: close },
+    {
+      label: positive,
+      action: () => {
+        // The host's answer to its own action is of no interest here, failure included.
+        if (method) channels.settings.invokeMethod(method, map.positiveActionMethodArgs).catch(() => {});
+        close();
+      },
+    },
+  ];
+  route = showMessageDialog(navigator, { text, actions, platform });
+}
+
+async function gotoEnroll(key: NavigatorKey, args: unknown): Promise<void> {
+  const navigator = navigatorOf(key);
+  const protectedNames = args === true ? protectedOnTrue : protectedOtherwise;
+  const top = navigator.topRouteName;
+  if (top !== undefined && protectedNames.includes(top)) return;
+  const preferences = await SharedPreferences.getInstance();
+  await preferences.clear();
+  navigator.pushNamedAndRemoveUntil('resetKorvel', removeAll);
+}
+
+/**
+ * Installs the root's three host handlers ("/dialog", "/settings", "/flutterNavigation"), making
+ * them active again. Returns the function that removes them.
+ */
+export function installHostHandlers(key: NavigatorKey, platform: ThemePlatform): () => void {
+  const removers = [
+    channels.dialog.setMethodCallHandler(({ method, args }) => {
+      if (method === 'showDialog') showHostDialog(key, platform, args);
+      return null;
+    }),
+    channels.settings.setMethodCallHandler(({ method, args }) => {
+      if (method === 'showDialog') showOkDialog(key, platform, textArgument(argumentMap(args, method), 'text', method));
+      return null;
+    }),
+    channels.flutterNavigation.setMethodCallHandler(async ({ method, args }) => {
+      if (method === 'pushNamedAndReplace') {
+        navigatorOf(key).pushNamedAndRemoveUntil(textArgument(argumentMap(args, method), 'route', method), removeAll);
+      } else if (method === 'gotoEnroll') {
+        await gotoEnroll(key, args);
+      }
+      return null;
+    }),
+  ];
+  return () => removers.forEach((remove) => remove());
+}

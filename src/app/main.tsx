@@ -1,0 +1,51 @@
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './AppRoot';
+import { hideUsagePanels } from './globals';
+import './theme/fonts';
+import { loadCatalogue, resolveLanguage } from '../l10n';
+import { listenToBackKey } from '../platform/backKey';
+import { shortestSide } from '../platform/display';
+import { forwardError, installErrorForwarding, renderContext } from '../platform/errors';
+import { connectHost, findHost, hostLocales, hostPlatform } from '../platform/host';
+import { listenToLifecycle } from '../platform/lifecycle';
+import { navigatorKey } from '../platform/navigator';
+import { setPreferredOrientations } from '../platform/systemChrome';
+
+/** Displays narrower than this are phones and stay in portrait. */
+const TABLET_SHORTEST_SIDE = 600;
+
+function showNoHostMessage(container: HTMLElement): void {
+  const message = document.createElement('div');
+  message.className = 'no-host';
+  message.textContent = 'This screen is part of the Korvel agent. Open it from the Korvel app on your device.';
+  container.replaceChildren(message);
+}
+
+async function main(): Promise<void> {
+  hideUsagePanels();
+  const container = document.getElementById('root');
+  if (!container) return;
+  const host = findHost();
+  if (!host) {
+    showNoHostMessage(container);
+    return;
+  }
+  connectHost(host);
+
+  const side = shortestSide();
+  if (side < TABLET_SHORTEST_SIDE) await setPreferredOrientations(['portraitDown', 'portraitUp']);
+
+  installErrorForwarding();
+  listenToLifecycle();
+  listenToBackKey(navigatorKey);
+  const localizations = await loadCatalogue(resolveLanguage(hostLocales(host)));
+
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) => forwardError(error, renderContext(info.componentStack)),
+    onCaughtError: (error, info) => forwardError(error, renderContext(info.componentStack)),
+    onRecoverableError: (error, info) => forwardError(error, renderContext(info.componentStack)),
+  });
+  root.render(<AppRoot platform={hostPlatform(host)} localizations={localizations} />);
+}
+
+void main();

@@ -1,0 +1,80 @@
+import { useEffect } from 'react';
+import { channels } from '../channels';
+import { showMessageDialog } from '../dialogs';
+import { slideRoute, useThemePlatform } from '../routes';
+import { routeTable } from '../routeTable';
+import { splashSystemUi, whiteSystemUi } from '../theme/systemUiStyle';
+import { useLocalizations } from '../../l10n';
+import { PlatformException } from '../../platform/exceptions';
+import { forwardError } from '../../platform/errors';
+import { useNavigator } from '../../platform/navigator';
+import type { NavigatorState } from '../../platform/navigator';
+import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
+import { NavigateTo, destinationRoutes, navigateToFromAnswer } from './navigateTo';
+
+/** How long the logo shows before the host is asked where to go. */
+export const SPLASH_DURATION_MS = 2000;
+
+const removeAll = () => false;
+
+/** The logo on its gradient: the same markup index.html draws before any script runs. */
+export function SplashView() {
+  return (
+    <div className="splash">
+      <img className="splash__logo" src="assets/images/korvel_logo_h.png" alt="Korvel" />
+    </div>
+  );
+}
+
+function leaveTo(navigator: NavigatorState, destination: Exclude<NavigateTo, 6>): void {
+  const name = destinationRoutes[destination];
+  if (destination === NavigateTo.ENROLL) {
+    navigator.pushNamedAndRemoveUntil(name, removeAll);
+    return;
+  }
+  const build = routeTable[name];
+  if (!build) throw new Error(`Could not find a route named "${name}"`);
+  navigator.pushAndRemoveUntil(slideRoute(build()), removeAll);
+  if (destination === NavigateTo.DASHBOARD || destination === NavigateTo.PERMISSIONS) {
+    setSystemUIOverlayStyle(whiteSystemUi);
+  }
+}
+
+/** First screen of every start: shows the logo, then lets the host's answer decide where to go. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const platform = useThemePlatform();
+  const { unexpectedError } = useLocalizations();
+
+  useEffect(() => {
+    setSystemUIOverlayStyle(splashSystemUi);
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    const act = (answer: unknown) => {
+      if (!mounted) return; // the host moved on while we waited
+      if (answer instanceof PlatformException) return; // the host follows up itself
+      const destination = navigateToFromAnswer(answer);
+      if (destination !== null) {
+        if (destination !== NavigateTo.SKIP_SPLASH_SCREEN) leaveTo(navigator, destination);
+        return;
+      }
+      const isInteger = typeof answer === 'bigint' || (typeof answer === 'number' && Number.isInteger(answer));
+      if (isInteger) return; // an index without destination
+      showMessageDialog(navigator, { text: unexpectedError, actions: [], platform });
+    };
+    const timer = setTimeout(() => {
+      channels.settings
+        .invokeMethod('leaveSplashScreen')
+        .then(act, act)
+        .catch((error: unknown) => forwardError(error, 'while leaving the splash screen'));
+    }, SPLASH_DURATION_MS);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [navigator, platform, unexpectedError]);
+
+  return <SplashView />;
+}
