@@ -1,0 +1,42 @@
+import type { CSSProperties } from 'react';
+import { argbToCss, palette } from './palette';
+
+/** The app's text family (registered by fonts.css) with fallbacks while it loads. */
+export const fontFamily =
+  'OpenSans, system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+const boldWeight = (bold: boolean): number => (bold ? 700 : 400);
+
+// No fontWeight on the "default weight" styles: they take the weight of the text around them.
+const textStyle = (fontSize: number, color: number, fontWeight?: number): CSSProperties => ({
+  fontFamily,
+  fontSize: `${fontSize}px`,
+  ...(fontWeight === undefined ? {} : { fontWeight }),
+  color: argbToCss(color),
+});
+
+export const labelStyle = (color: number): CSSProperties => textStyle(15, color, 600);
+
+export const whiteTitleStyle = (bold: boolean): CSSProperties =>
+  textStyle(20, palette.white, boldWeight(bold));
+
+export const bodyStyle = (bold: boolean): CSSProperties =>
+  textStyle(16, palette.greyText, boldWeight(bold));
+
+export const headingStyle = (bold: boolean): CSSProperties =>
+  textStyle(20, palette.greyText, boldWeight(bold));
+
+export const captionStyle = (): CSSProperties => textStyle(11, palette.greyLight, 400);
+
+export const smallBoldStyle = (color: number): CSSProperties => textStyle(12, color, 700);
+
+export const titleStyle = (color: number): CSSProperties => textStyle(20, color, 700);
+
+export const linkStyle = (fontSize: number, color: number): CSSProperties => ({
+  ...textStyle(fontSize, color),
+  textDecoration: 'underline',
+});
+
+export const fieldStyle = (): CSSProperties => textStyle(16, palette.greyText);
+
+export const listTextStyle = (): CSSProperties => textStyle(15, palette.greyDark);
