@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 
 // The product bundle: loaded by the host's WebView from local files, so every path is relative.
 export default defineConfig({

@@ -1,12 +1,14 @@
 import { MethodChannel } from './channel';
 
 /** Colours are ARGB integers; a key left out (or null) leaves that part of the bars unchanged. */
+export type Brightness = 'light' | 'dark';
+
 export interface SystemUiOverlayStyle {
   statusBarColor?: number | null;
-  statusBarBrightness?: 'light' | 'dark' | null;
-  statusBarIconBrightness?: 'light' | 'dark' | null;
+  statusBarBrightness?: Brightness | null;
+  statusBarIconBrightness?: Brightness | null;
   systemNavigationBarColor?: number | null;
-  systemNavigationBarIconBrightness?: 'light' | 'dark' | null;
+  systemNavigationBarIconBrightness?: Brightness | null;
   systemNavigationBarDividerColor?: number | null;
 }
 

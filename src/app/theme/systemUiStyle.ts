@@ -1,19 +1,7 @@
 import { palette } from './palette';
+import type { SystemUiOverlayStyle } from '../../platform/systemChrome';
 
-export type Brightness = 'light' | 'dark';
-
-/**
- * Style of the system bars, in the shape the host's setSystemUIOverlayStyle takes.
- * Colours are ARGB; an absent key leaves that part of the bars unchanged.
- */
-export interface SystemUiOverlayStyle {
-  statusBarColor?: number;
-  statusBarBrightness?: Brightness;
-  statusBarIconBrightness?: Brightness;
-  systemNavigationBarColor?: number;
-  systemNavigationBarIconBrightness?: Brightness;
-  systemNavigationBarDividerColor?: number;
-}
+export type { Brightness, SystemUiOverlayStyle } from '../../platform/systemChrome';
 
 /** The splash screen's bars, matching the bottom of its gradient. */
 export const splashSystemUi: Readonly<SystemUiOverlayStyle> = {
