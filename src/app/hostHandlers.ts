@@ -38,8 +38,7 @@ function closeAction(navigator: NavigatorState, route: () => Route | undefined):
 
 function showOkDialog(key: NavigatorKey, platform: ThemePlatform, text: string): void {
   const navigator = navigatorOf(key);
-  let route: Route | undefined;
-  route = showMessageDialog(navigator, { text, actions: [{ label: 'OK', action: closeAction(navigator, () => route) }], platform });
+  const route: Route = showMessageDialog(navigator, { text, actions: [{ label: 'OK', action: closeAction(navigator, () => route) }], platform });
 }
 
 /** "showDialog" on "/dialog": a message, optionally with a negative and a positive button. */
@@ -55,7 +54,6 @@ function showHostDialog(key: NavigatorKey, platform: ThemePlatform, args: unknow
   const method = map.positiveActionMethod;
   if (method !== undefined && method !== null && typeof method !== 'string') throw new TypeError('showDialog needs "positiveActionMethod" as text');
   const navigator = navigatorOf(key);
-  let route: Route | undefined;
   const close = closeAction(navigator, () => route);
   const actions: DialogAction[] = [
     { label: negative, action: close },
@@ -68,7 +66,7 @@ function showHostDialog(key: NavigatorKey, platform: ThemePlatform, args: unknow
       },
     },
   ];
-  route = showMessageDialog(navigator, { text, actions, platform });
+  const route: Route = showMessageDialog(navigator, { text, actions, platform });
 }
 
 async function gotoEnroll(key: NavigatorKey, args: unknown): Promise<void> {

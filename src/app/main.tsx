@@ -33,7 +33,10 @@ async function main(): Promise<void> {
   connectHost(host);
 
   const side = shortestSide();
-  if (side < TABLET_SHORTEST_SIDE) await setPreferredOrientations(['portraitDown', 'portraitUp']);
+  if (side < TABLET_SHORTEST_SIDE) {
+    // A host that cannot lock the orientation must not keep the app from starting.
+    await setPreferredOrientations(['portraitDown', 'portraitUp']).catch(() => {});
+  }
 
   installErrorForwarding();
   listenToLifecycle();

@@ -1,0 +1,35 @@
+// npm run bench: bundle sizes and splash start-up, each printed beside the bar it must clear.
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { createSimulatorServer } from '../simulator/server.mjs';
+import { measureBundle } from './bundle.mjs';
+import { measureFirstPaint } from './firstPaint.mjs';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const verdict = (ok) => (ok ? 'ok' : 'OVER');
+
+const SPLASH_JS_BUDGET = 90 * 1024;
+const FIRST_PAINT_RATIO = 1.5;
+
+const bundle = measureBundle(join(repo, 'dist'));
+console.log('Chunks (gzipped / raw):');
+for (const chunk of bundle.chunks) console.log(`  ${kb(chunk.gzip).padStart(9)} / ${kb(chunk.raw).padStart(9)}  ${chunk.file}`);
+console.log(`\nSplash JavaScript: ${kb(bundle.splashGzip)} gzipped (bar ${kb(SPLASH_JS_BUDGET)}) ${verdict(bundle.splashGzip <= SPLASH_JS_BUDGET)}`);
+console.log(`  ${bundle.splashFiles.join(', ')}`);
+
+const server = createSimulatorServer({
+  panelDir: join(repo, 'bench/pages'),
+  appDir: join(repo, 'dist'),
+  injectFile: join(repo, 'bench/stub-host.js'),
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const { port } = server.address();
+try {
+  const paint = await measureFirstPaint(`http://127.0.0.1:${port}`);
+  const ratio = paint.app / paint.floor;
+  console.log(`\nSplash first paint, CPU 4× slower, median of ${paint.runs}:`);
+  console.log(`  app ${paint.app.toFixed(0)} ms, static page ${paint.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× (bar ${FIRST_PAINT_RATIO}×) ${verdict(ratio <= FIRST_PAINT_RATIO)}`);
+} finally {
+  server.close();
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LayerStack } from './LayerStack';
+import { NavigatorState, anyRoute } from './NavigatorState';
+import { DialogRoute, PageRoute, type PageTransition, type Route } from './Route';
+
+const page = (name: string, transition: PageTransition = 'slide', maintainState = true) =>
+  new PageRoute({ builder: () => null, settings: { name }, transition, maintainState });
+const dialog = (name: string) => new DialogRoute({ builder: () => null, settings: { name }, barrierDismissible: true });
+
+// Every route takes 300 ms except those without a transition.
+const durationOf = (route: Route<unknown>) => (route instanceof PageRoute && route.transition === 'none' ? 0 : 300);
+
+/** Each layer as "name:phase", with "/covered" and "*" (takes input) where they apply. */
+function describeLayers(stack: LayerStack): string[] {
+  return stack.layers.map(
+    ({ route, phase, covered, interactive }) =>
+      `${route.settings.name}:${phase}${covered ? '/covered' : ''}${interactive ? '*' : ''}`,
+  );
+}
+
+let navigator: NavigatorState;
+let stack: LayerStack;
+let disconnect: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator = new NavigatorState();
+  void navigator.push(page('home'));
+  stack = new LayerStack(navigator, durationOf);
+  disconnect = stack.connect();
+});
+
+afterEach(() => {
+  disconnect();
+  vi.useRealTimers();
+});
+
+describe('LayerStack', () => {
+  it('shows the routes it starts with at once', () => {
+    expect(describeLayers(stack)).toEqual(['home:shown*']);
+  });
+
+  it('covers the page beneath only once the entrance is over', () => {
+    void navigator.push(page('next'));
+    expect(describeLayers(stack)).toEqual(['home:shown', 'next:entering*']);
+    vi.advanceTimersByTime(299);
+    expect(describeLayers(stack)).toEqual(['home:shown', 'next:entering*']);
+    vi.advanceTimersByTime(1);
+    expect(describeLayers(stack)).toEqual(['home:shown/covered', 'next:shown*']);
+  });
+
+  it('uncovers the page beneath as soon as a pop starts and drops the popped one when its exit ends', () => {
+    void navigator.push(page('next'));
+    vi.advanceTimersByTime(300);
+    navigator.pop();
+    expect(describeLayers(stack)).toEqual(['home:shown*', 'next:exiting']);
+    vi.advanceTimersByTime(300);
+    expect(describeLayers(stack)).toEqual(['home:shown*']);
+  });
+
+  it('never covers anything with a dialog', () => {
+    void navigator.push(dialog('dialog'));
+    vi.advanceTimersByTime(300);
+    expect(describeLayers(stack)).toEqual(['home:shown', 'dialog:shown*']);
+  });
+
+  it('keeps replaced routes still behind the new one until its entrance ends', () => {
+    void navigator.push(page('next'));
+    vi.advanceTimersByTime(300);
+    void navigator.pushAndRemoveUntil(page('fresh'), anyRoute);
+    // "home" was out of sight already and goes at once; "next" stays as the backdrop.
+    expect(describeLayers(stack)).toEqual(['next:backdrop', 'fresh:entering*']);
+    vi.advanceTimersByTime(300);
+    expect(describeLayers(stack)).toEqual(['fresh:shown*']);
+  });
+
+  it('drops a removed route beneath the top at once, without an exit', () => {
+    void navigator.push(dialog('progress'));
+    void navigator.push(dialog('message'));
+    vi.advanceTimersByTime(300);
+    navigator.removeRoute(navigator.routes[1]!);
+    expect(describeLayers(stack)).toEqual(['home:shown', 'message:shown*']);
+  });
+
+  it('plays the exit of every visible route that popUntil takes off the top', () => {
+    void navigator.push(page('next'));
+    void navigator.push(dialog('dialog'));
+    vi.advanceTimersByTime(300);
+    navigator.popUntil((route) => route.settings.name === 'home');
+    expect(describeLayers(stack)).toEqual(['home:shown*', 'next:exiting', 'dialog:exiting']);
+  });
+
+  it('turns an entrance cut short by a pop into an exit', () => {
+    void navigator.push(page('next'));
+    vi.advanceTimersByTime(150);
+    navigator.pop();
+    expect(describeLayers(stack)).toEqual(['home:shown*', 'next:exiting']);
+    // The entrance's timer is gone: it must not bring the route back as shown.
+    vi.advanceTimersByTime(150);
+    expect(describeLayers(stack)).toEqual(['home:shown*', 'next:exiting']);
+    vi.advanceTimersByTime(150);
+    expect(describeLayers(stack)).toEqual(['home:shown*']);
+  });
+
+  it('shows and removes routes without a transition at once', () => {
+    void navigator.push(page('instant', 'none'));
+    expect(describeLayers(stack)).toEqual(['home:shown/covered', 'instant:shown*']);
+    navigator.pop();
+    expect(describeLayers(stack)).toEqual(['home:shown*']);
+  });
+
+  it('resumes pending entrances after reconnecting', () => {
+    void navigator.push(page('next'));
+    disconnect();
+    vi.advanceTimersByTime(1000);
+    expect(describeLayers(stack)).toEqual(['home:shown', 'next:entering*']);
+    disconnect = stack.connect();
+    vi.advanceTimersByTime(300);
+    expect(describeLayers(stack)).toEqual(['home:shown/covered', 'next:shown*']);
+  });
+});

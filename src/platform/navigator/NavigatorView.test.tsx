@@ -1,0 +1,147 @@
+import { fireEvent, isInaccessible, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { anyRoute } from './NavigatorState';
+import { DialogRoute, PageRoute } from './Route';
+import { useBackHandler, useNavigator, useRoute } from './RouteContext';
+import { elapse, onNavigator, renderNavigator } from './testing/renderNavigator';
+
+/** A screen with state of its own, which reports its mounts and unmounts. */
+function Counter({ label, lifecycle }: { label: string; lifecycle?: string[] }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    lifecycle?.push('mount');
+    return () => {
+      lifecycle?.push('unmount');
+    };
+  }, [lifecycle]);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${label}: ${count}`}</button>;
+}
+
+const shown = (text: string) => !isInaccessible(screen.getByText(text));
+const present = (text: string) => screen.queryByText(text) !== null;
+
+const slide = (content: React.ReactNode, maintainState = true) =>
+  new PageRoute({ builder: () => content, transition: 'slide', maintainState });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Navigator', () => {
+  it('binds the key while mounted and frees it on unmount', () => {
+    const { key, navigator, unmount } = renderNavigator({ home: () => <p>home</p> });
+    expect(key.current).toBe(navigator);
+    expect(shown('home')).toBe(true);
+    unmount();
+    expect(key.current).toBeNull();
+  });
+
+  it('hides a covered page once the cover is in, keeps its state, and shows it again on pop', async () => {
+    const { navigator } = renderNavigator({ home: () => <Counter label="home" /> });
+    fireEvent.click(screen.getByRole('button', { name: 'home: 0' }));
+
+    const popped = onNavigator(() => navigator.push(slide(<p>details</p>)));
+    expect(screen.queryByRole('button', { name: 'home: 1' })).not.toBeNull();
+    elapse(300);
+    expect(screen.queryByRole('button', { name: 'home: 1' })).toBeNull();
+    expect(shown('home: 1')).toBe(false);
+
+    onNavigator(() => navigator.pop('done'));
+    // The result and the uncovered page do not wait for the exit to finish.
+    await expect(popped).resolves.toBe('done');
+    expect(screen.queryByRole('button', { name: 'home: 1' })).not.toBeNull();
+    expect(present('details')).toBe(true);
+    elapse(300);
+    expect(present('details')).toBe(false);
+  });
+
+  it.each([
+    { maintainState: true, whileCovered: ['mount'], afterReturn: 'page: 2', lifecycle: ['mount'] },
+    { maintainState: false, whileCovered: ['mount', 'unmount'], afterReturn: 'page: 0', lifecycle: ['mount', 'unmount', 'mount'] },
+  ])(
+    'with maintainState $maintainState a covered page comes back as $afterReturn',
+    ({ maintainState, whileCovered, afterReturn, lifecycle: expectedLifecycle }) => {
+      const lifecycle: string[] = [];
+      const { navigator } = renderNavigator({ home: () => <p>home</p> });
+      onNavigator(() => navigator.push(slide(<Counter label="page" lifecycle={lifecycle} />, maintainState)));
+      elapse(300);
+      fireEvent.click(screen.getByRole('button', { name: 'page: 0' }));
+      fireEvent.click(screen.getByRole('button', { name: 'page: 1' }));
+
+      onNavigator(() => navigator.push(slide(<p>cover</p>)));
+      elapse(300);
+      expect(lifecycle).toEqual(whileCovered);
+
+      onNavigator(() => navigator.pop());
+      expect(screen.queryByRole('button', { name: afterReturn })).not.toBeNull();
+      expect(lifecycle).toEqual(expectedLifecycle);
+    },
+  );
+
+  it('leaves the replaced page visible under its replacement until the entrance ends', () => {
+    const { navigator } = renderNavigator({ home: () => <p>home</p>, fresh: () => <p>fresh</p> });
+    onNavigator(() => navigator.pushNamedAndRemoveUntil('fresh', anyRoute));
+    expect(navigator.routes).toHaveLength(1);
+    expect(present('home')).toBe(true);
+    elapse(300);
+    expect(present('home')).toBe(false);
+    expect(shown('fresh')).toBe(true);
+  });
+
+  it.each([
+    ['android', 300],
+    ['ios', 400],
+  ] as const)('times the platform transition on %s at %i ms', (platform, duration) => {
+    const { navigator } = renderNavigator({ home: () => <p>home</p>, next: () => <p>next</p> }, platform);
+    onNavigator(() => navigator.pushNamed('next'));
+    elapse(duration - 1);
+    expect(shown('home')).toBe(true);
+    elapse(1);
+    expect(shown('home')).toBe(false);
+  });
+
+  it('gives each route its own scope, and a back handler that lives as long as its component', async () => {
+    let refuse = true;
+    function Guarded() {
+      const route = useRoute();
+      const navigator = useNavigator();
+      useBackHandler(() => refuse);
+      return <p>{`${String(route.settings.arguments)} on ${navigator.routes.length === 2 ? 'top' : 'stack'}`}</p>;
+    }
+    const { navigator } = renderNavigator({ home: () => <p>home</p>, guarded: () => <Guarded /> });
+    onNavigator(() => navigator.pushNamed('guarded', 'args'));
+    expect(present('args on top')).toBe(true);
+
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(navigator.routes).toHaveLength(2);
+
+    refuse = false;
+    await expect(navigator.maybePop()).resolves.toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('moves focus into a dialog, marks it modal, and keeps the page beneath from taking input', () => {
+    const { navigator } = renderNavigator({ home: () => <button>beneath</button> });
+    screen.getByRole('button', { name: 'beneath' }).focus();
+    onNavigator(() =>
+      navigator.push(new DialogRoute({ builder: () => <button>inside</button>, barrierDismissible: true, label: 'Question' })),
+    );
+
+    const dialog = screen.getByRole('dialog', { name: 'Question' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(dialog);
+    expect(screen.getByRole('button', { name: 'beneath' }).closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'inside' }).closest('[inert]')).toBeNull();
+
+    onNavigator(() => navigator.pop());
+    elapse(150);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'beneath' }).closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'beneath' }));
+  });
+});

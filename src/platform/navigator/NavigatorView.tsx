@@ -1,0 +1,67 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { HostPlatform } from '../host';
+import { LayerStack } from './LayerStack';
+import { NavigatorState, type RouteTable } from './NavigatorState';
+import { RouteLayer } from './RouteLayer';
+import { motionFor } from './transitions';
+import './navigator.css';
+
+const layerKeys = new WeakMap<object, number>();
+let nextLayerKey = 1;
+
+function layerKey(route: object): number {
+  let key = layerKeys.get(route);
+  if (key === undefined) {
+    key = nextLayerKey++;
+    layerKeys.set(route, key);
+  }
+  return key;
+}
+
+/** Points the key at `navigator` until the returned function is called. */
+function bindKey(key: NavigatorProps['navigatorKey'], navigator: NavigatorState): () => void {
+  key.current = navigator;
+  return () => {
+    if (key.current === navigator) key.current = null;
+  };
+}
+
+export interface NavigatorProps {
+  navigatorKey: { current: NavigatorState | null };
+  routeTable: RouteTable;
+  initialRoute: string;
+  /** Read once at mount for the transition timings; it does not change while the app runs. */
+  platform: HostPlatform;
+}
+
+/** Draws every route of its stack as a full-size layer, with each route's transition. */
+export function Navigator({ navigatorKey, routeTable, initialRoute, platform }: NavigatorProps) {
+  const [navigator] = useState(() => {
+    const state = new NavigatorState(routeTable);
+    void state.pushNamed(initialRoute);
+    return state;
+  });
+  const [layerStack] = useState(
+    () => new LayerStack(navigator, (route) => motionFor(route, platform).duration),
+  );
+
+  useEffect(() => layerStack.connect(), [layerStack]);
+
+  useLayoutEffect(() => bindKey(navigatorKey, navigator), [navigatorKey, navigator]);
+
+  const layers = useSyncExternalStore(layerStack.subscribe, () => layerStack.layers);
+
+  return (
+    <div className="korvel-navigator">
+      {layers.map((layer, i) => (
+        <RouteLayer
+          key={layerKey(layer.route)}
+          layer={layer}
+          cover={layers[i + 1]}
+          navigator={navigator}
+          platform={platform}
+        />
+      ))}
+    </div>
+  );
+}

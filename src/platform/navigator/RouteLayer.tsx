@@ -1,0 +1,190 @@
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { HostPlatform } from '../host';
+import type { Layer, LayerPhase } from './LayerStack';
+import { play, usePrefersReducedMotion } from './motion';
+import type { NavigatorState } from './NavigatorState';
+import { DialogRoute, type Route } from './Route';
+import { RouteContext } from './RouteContext';
+import { barrierFade, motionFor, withoutMovement, type RouteMotion } from './transitions';
+
+interface RouteLayerProps {
+  layer: Layer;
+  /** The layer right above this one, whose transition may move this one too. */
+  cover: Layer | undefined;
+  navigator: NavigatorState;
+  platform: HostPlatform;
+}
+
+type MotionPart = readonly [RefObject<HTMLElement | null>, Keyframe[]];
+
+function useRouteMotion(route: Route<unknown> | undefined, platform: HostPlatform): RouteMotion | undefined {
+  const reduced = usePrefersReducedMotion();
+  if (route === undefined) return undefined;
+  const motion = motionFor(route, platform);
+  return reduced ? withoutMovement(motion) : motion;
+}
+
+/**
+ * The route's own entrance, and its exit played backwards and held at its end until unmount. An
+ * entrance is left to run out rather than cut at its timer, which may fire a frame early.
+ */
+function useOwnMotion(phase: LayerPhase, motion: RouteMotion | undefined, parts: readonly MotionPart[]): void {
+  const running = useRef<(Animation | null)[]>([]);
+  useLayoutEffect(() => {
+    if (motion === undefined || (phase !== 'entering' && phase !== 'exiting')) return;
+    const exiting = phase === 'exiting';
+    for (const animation of running.current) animation?.cancel();
+    running.current = parts.map(([ref, keyframes]) =>
+      play(ref.current, keyframes, {
+        duration: motion.duration,
+        easing: motion.easing,
+        direction: exiting ? 'reverse' : 'normal',
+        fill: exiting ? 'forwards' : 'backwards',
+      }),
+    );
+  }, [phase, motion, parts]);
+}
+
+/**
+ * Moves this layer while the route above enters (held at its end while that route stays above) or
+ * leaves (released at the end).
+ */
+function useBeneathMotion(
+  target: RefObject<HTMLElement | null>,
+  cover: Layer | undefined,
+  coverMotion: RouteMotion | undefined,
+): void {
+  const held = useRef<{ by: Route<unknown>; animation: Animation | null } | null>(null);
+  const coverRoute = cover?.route;
+  const coverPhase = cover?.phase;
+  useLayoutEffect(() => {
+    const settled = coverPhase === 'shown' || coverPhase === 'backdrop';
+    if (settled && held.current?.by === coverRoute) return;
+    held.current?.animation?.cancel();
+    held.current = null;
+    if (coverRoute === undefined || coverMotion === undefined || settled) return;
+    const entering = coverPhase === 'entering';
+    const animation = play(target.current, coverMotion.beneath, {
+      duration: coverMotion.duration,
+      easing: coverMotion.easing,
+      direction: entering ? 'normal' : 'reverse',
+      fill: entering ? 'forwards' : 'none',
+    });
+    held.current = { by: coverRoute, animation };
+  }, [target, coverRoute, coverPhase, coverMotion]);
+}
+
+export function RouteLayer({ layer, cover, navigator, platform }: RouteLayerProps) {
+  const { route, phase, covered, interactive } = layer;
+  const motion = useRouteMotion(route, platform);
+  const coverMotion = useRouteMotion(cover?.route, platform);
+  const moving = useRef<HTMLDivElement>(null);
+  useBeneathMotion(moving, cover, coverMotion);
+
+  const mounted = !covered || route.maintainState;
+  // Built when (re)mounted, not on every change of the stack: a rebuilt page starts fresh.
+  const content = useMemo(() => (mounted ? route.buildContent() : null), [route, mounted]);
+  const scope = useMemo(() => ({ route, navigator }), [route, navigator]);
+  const body = <RouteContext value={scope}>{content}</RouteContext>;
+
+  const leaving = phase === 'exiting' || phase === 'backdrop';
+  const frame = {
+    inert: !interactive,
+    'aria-hidden': covered || leaving ? (true as const) : undefined,
+    style: covered ? ({ visibility: 'hidden' } satisfies CSSProperties) : undefined,
+  };
+
+  if (route instanceof DialogRoute) {
+    return (
+      <DialogLayer route={route} navigator={navigator} phase={phase} motion={motion} frame={frame} moving={moving}>
+        {body}
+      </DialogLayer>
+    );
+  }
+  return (
+    <PageLayer opaque={route.opaque} phase={phase} motion={motion} frame={frame} moving={moving}>
+      {body}
+    </PageLayer>
+  );
+}
+
+interface LayerFrameProps {
+  phase: LayerPhase;
+  motion: RouteMotion | undefined;
+  frame: { inert: boolean; 'aria-hidden': true | undefined; style: CSSProperties | undefined };
+  moving: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}
+
+function PageLayer({ opaque, phase, motion, frame, moving, children }: LayerFrameProps & { opaque: boolean }) {
+  const self = useRef<HTMLDivElement>(null);
+  const parts = useMemo((): MotionPart[] => [[self, motion?.enter ?? []]], [motion]);
+  useOwnMotion(phase, motion, parts);
+  return (
+    <div ref={self} className={`korvel-nav-layer${opaque ? ' korvel-nav-opaque' : ''}`} {...frame}>
+      <div ref={moving} className="korvel-nav-motion">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function DialogLayer({
+  route,
+  navigator,
+  phase,
+  motion,
+  frame,
+  moving,
+  children,
+}: LayerFrameProps & { route: DialogRoute<unknown>; navigator: NavigatorState }) {
+  const barrier = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const parts = useMemo(
+    (): MotionPart[] => [
+      [barrier, barrierFade],
+      [box, motion?.enter ?? []],
+    ],
+    [motion],
+  );
+  useOwnMotion(phase, motion, parts);
+
+  useLayoutEffect(() => {
+    const previous = document.activeElement;
+    box.current?.focus({ preventScroll: true });
+    return () => {
+      // Inert elements refuse focus, so this only lands when the page beneath is on top again.
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const dismiss = () => {
+    if (route.barrierDismissible && route.isCurrent) navigator.pop();
+  };
+
+  return (
+    <div className="korvel-nav-layer" {...frame}>
+      <div ref={moving} className="korvel-nav-motion">
+        <div
+          ref={barrier}
+          className="korvel-nav-barrier"
+          style={{ backgroundColor: route.barrierColor }}
+          onClick={dismiss}
+          aria-hidden="true"
+        />
+        <div className="korvel-nav-dialog-slot">
+          <div
+            ref={box}
+            className="korvel-nav-dialog"
+            role={route.role}
+            aria-modal="true"
+            aria-label={route.label}
+            tabIndex={-1}
+          >
+            {children}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
