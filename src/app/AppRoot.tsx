@@ -5,15 +5,17 @@ import { initialRoute, routeTable } from './routeTable';
 import { ThemePlatformContext, type ThemePlatform } from './routes';
 import { LocalizationsProvider, type AppLocalizations } from '../l10n';
 import { announceReady } from '../platform/host';
-import { Navigator, navigatorKey } from '../platform/navigator';
+import { Navigator, navigatorKey, type RouteTable } from '../platform/navigator';
 
 interface AppRootProps {
   platform: ThemePlatform;
   localizations: AppLocalizations;
+  /** The named routes; tests give their own screens. */
+  routes?: RouteTable;
 }
 
 /** The root: owns the navigator and the host's handlers for dialogs, settings and navigation. */
-export function AppRoot({ platform, localizations }: AppRootProps) {
+export function AppRoot({ platform, localizations, routes = routeTable }: AppRootProps) {
   // Every commit re-installs the root's handlers on top, as screens may have covered them.
   useLayoutEffect(() => installHostHandlers(navigatorKey, platform));
 
@@ -26,7 +28,7 @@ export function AppRoot({ platform, localizations }: AppRootProps) {
   return (
     <ThemePlatformContext.Provider value={platform}>
       <LocalizationsProvider value={localizations}>
-        <Navigator navigatorKey={navigatorKey} routeTable={routeTable} initialRoute={initialRoute} platform={platform} />
+        <Navigator navigatorKey={navigatorKey} routeTable={routes} initialRoute={initialRoute} platform={platform} />
       </LocalizationsProvider>
     </ThemePlatformContext.Provider>
   );

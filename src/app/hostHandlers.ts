@@ -1,7 +1,7 @@
 import { channels } from './channels';
 import { showMessageDialog, type DialogAction } from './dialogs';
 import type { ThemePlatform } from './routes';
-import type { NavigatorState, Route } from '../platform/navigator';
+import { anyRoute, type NavigatorState, type Route } from '../platform/navigator';
 import { SharedPreferences } from '../platform/preferences';
 
 type NavigatorKey = { current: NavigatorState | null };
@@ -9,7 +9,6 @@ type NavigatorKey = { current: NavigatorState | null };
 /** Route names on top of which "gotoEnroll" does nothing. */
 const protectedOnTrue = ['dialog', 'enroll', 'resetKorvel', 'login'];
 const protectedOtherwise = [...protectedOnTrue, 'splash_screen'];
-const removeAll = () => false;
 
 function argumentMap(args: unknown, method: string): Record<string, unknown> {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) throw new TypeError(`${method} needs a map of arguments`);
@@ -76,7 +75,7 @@ async function gotoEnroll(key: NavigatorKey, args: unknown): Promise<void> {
   if (top !== undefined && protectedNames.includes(top)) return;
   const preferences = await SharedPreferences.getInstance();
   await preferences.clear();
-  navigator.pushNamedAndRemoveUntil('resetKorvel', removeAll);
+  navigator.pushNamedAndRemoveUntil('resetKorvel', anyRoute);
 }
 
 /**
@@ -95,7 +94,7 @@ export function installHostHandlers(key: NavigatorKey, platform: ThemePlatform):
     }),
     channels.flutterNavigation.setMethodCallHandler(async ({ method, args }) => {
       if (method === 'pushNamedAndReplace') {
-        navigatorOf(key).pushNamedAndRemoveUntil(textArgument(argumentMap(args, method), 'route', method), removeAll);
+        navigatorOf(key).pushNamedAndRemoveUntil(textArgument(argumentMap(args, method), 'route', method), anyRoute);
       } else if (method === 'gotoEnroll') {
         await gotoEnroll(key, args);
       }

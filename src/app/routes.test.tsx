@@ -1,7 +1,7 @@
 import { isInaccessible, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { slideRoute } from './routes';
-import { elapse, onNavigator, renderNavigator } from '../platform/navigator/testing/renderNavigator';
+import { elapse, onNavigator, renderNavigator } from '../test/renderNavigator';
 
 beforeEach(() => {
   vi.useFakeTimers();

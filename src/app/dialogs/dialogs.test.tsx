@@ -4,7 +4,7 @@ import { showMessageDialog, type MessageDialogOptions } from './MessageDialog';
 import { ProgressDialog } from './ProgressDialog';
 import { slideRoute } from '../routes';
 import type { NavigatorState } from '../../platform/navigator';
-import { elapse, onNavigator, renderNavigator } from '../../platform/navigator/testing/renderNavigator';
+import { elapse, onNavigator, renderNavigator } from '../../test/renderNavigator';
 
 const platforms = ['android', 'ios'] as const;
 const dialogTransition = 150;

@@ -2,20 +2,16 @@ import { useEffect } from 'react';
 import { channels } from '../channels';
 import { showMessageDialog } from '../dialogs';
 import { slideRoute, useThemePlatform } from '../routes';
-import { routeTable } from '../routeTable';
 import { splashSystemUi, whiteSystemUi } from '../theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { PlatformException } from '../../platform/exceptions';
 import { forwardError } from '../../platform/errors';
-import { useNavigator } from '../../platform/navigator';
-import type { NavigatorState } from '../../platform/navigator';
+import { anyRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { NavigateTo, destinationRoutes, navigateToFromAnswer } from './navigateTo';
 
 /** How long the logo shows before the host is asked where to go. */
 export const SPLASH_DURATION_MS = 2000;
-
-const removeAll = () => false;
 
 /** The logo on its gradient: the same markup index.html draws before any script runs. */
 export function SplashView() {
@@ -29,12 +25,10 @@ export function SplashView() {
 function leaveTo(navigator: NavigatorState, destination: Exclude<NavigateTo, 6>): void {
   const name = destinationRoutes[destination];
   if (destination === NavigateTo.ENROLL) {
-    navigator.pushNamedAndRemoveUntil(name, removeAll);
+    navigator.pushNamedAndRemoveUntil(name, anyRoute);
     return;
   }
-  const build = routeTable[name];
-  if (!build) throw new Error(`Could not find a route named "${name}"`);
-  navigator.pushAndRemoveUntil(slideRoute(build()), removeAll);
+  navigator.pushAndRemoveUntil(slideRoute(navigator.buildScreen(name)), anyRoute);
   if (destination === NavigateTo.DASHBOARD || destination === NavigateTo.PERMISSIONS) {
     setSystemUIOverlayStyle(whiteSystemUi);
   }

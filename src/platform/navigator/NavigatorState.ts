@@ -121,11 +121,20 @@ export class NavigatorState {
     this.notify();
   }
 
-  private routeByName<T>(name: string, args: unknown): PageRoute<T> {
+  /** A fresh screen from the route table, for pushing it without its name; unknown names throw. */
+  buildScreen(name: string): ReactNode {
+    return this.builderFor(name)();
+  }
+
+  private builderFor(name: string): () => ReactNode {
     // Own keys only: a host-sent name like "constructor" must not reach Object.prototype.
     const builder = Object.hasOwn(this.routeTable, name) ? this.routeTable[name] : undefined;
     if (builder === undefined) throw new Error(`Could not find a route named "${name}"`);
-    return new PageRoute<T>({ builder, settings: { name, arguments: args }, transition: 'platform' });
+    return builder;
+  }
+
+  private routeByName<T>(name: string, args: unknown): PageRoute<T> {
+    return new PageRoute<T>({ builder: this.builderFor(name), settings: { name, arguments: args }, transition: 'platform' });
   }
 
   private finish(routes: readonly Route<unknown>[], result: unknown): void {

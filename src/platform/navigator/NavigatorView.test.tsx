@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyRoute } from './NavigatorState';
 import { DialogRoute, PageRoute } from './Route';
 import { useBackHandler, useNavigator, useRoute } from './RouteContext';
-import { elapse, onNavigator, renderNavigator } from './testing/renderNavigator';
+import { elapse, onNavigator, renderNavigator } from '../../test/renderNavigator';
 
 /** A screen with state of its own, which reports its mounts and unmounts. */
 function Counter({ label, lifecycle }: { label: string; lifecycle?: string[] }) {

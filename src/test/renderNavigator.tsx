@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { HostPlatform } from '../../host';
-import type { NavigatorState, RouteTable } from '../NavigatorState';
-import { Navigator } from '../NavigatorView';
+import type { HostPlatform } from '../platform/host';
+import type { NavigatorState, RouteTable } from '../platform/navigator/NavigatorState';
+import { Navigator } from '../platform/navigator/NavigatorView';
 
 /** Mounts a navigator on `routeTable`, starting at its first route, and hands back its state. */
 export function renderNavigator(routeTable: RouteTable, platform: HostPlatform = 'android') {

@@ -1,0 +1,15 @@
+import { errorReportsModule } from './errorReports';
+import { preferencesModule } from './preferences';
+import { processModule } from './process';
+import type { HostModule } from './services';
+import { splashModule } from './splash';
+import { systemChromeModule } from './systemChrome';
+
+/** Every concern the simulated host answers; a new concern adds its module here. */
+export const hostModules: readonly HostModule[] = [
+  splashModule,
+  preferencesModule,
+  systemChromeModule,
+  processModule,
+  errorReportsModule,
+];

@@ -1,0 +1,18 @@
+import type { Store } from '../../store';
+import type { AppEnd, DeviceState } from '../../device';
+import type { Preferences, SimulatorSettings } from '../../settings';
+import type { HandlerRegistry } from '../registry';
+
+/** What the host's method handlers may read and change. */
+export interface HostServices {
+  settings: Store<SimulatorSettings>;
+  preferences: Store<Preferences>;
+  device: Store<DeviceState>;
+  /** Ends the app's process: the page is gone and nothing more is delivered to it. */
+  endApp(end: AppEnd): void;
+}
+
+/** One concern of the host: registers the methods it answers. */
+export type HostModule = (registry: HandlerRegistry, services: HostServices) => void;
+
+export const SETTINGS_CHANNEL = 'com.korvel.agent/settings';

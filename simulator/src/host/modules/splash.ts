@@ -1,0 +1,32 @@
+import type { SplashAnswer } from '../../settings';
+import { notImplemented, platformError, result, type Outcome } from '../outcome';
+import { SETTINGS_CHANNEL, type HostModule } from './services';
+
+function splashOutcome(answer: SplashAnswer): Outcome {
+  switch (answer.kind) {
+    case 'navigateTo':
+      return result(answer.index);
+    case 'platformError':
+      return platformError(answer.code, 'The host could not decide where to go', null);
+    case 'text':
+      // A number in a string: the app must not coerce it into a destination.
+      return result('4');
+    case 'map':
+      return result({ navigateTo: 4 });
+    case 'noValue':
+      return result(null);
+    case 'notImplemented':
+      return notImplemented();
+  }
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** "leaveSplashScreen": the destination the developer picked, after the chosen delay. */
+export const splashModule: HostModule = (registry, { settings }) => {
+  registry.handle(SETTINGS_CHANNEL, 'leaveSplashScreen', async () => {
+    const { splashAnswer, splashDelayMs } = settings.get();
+    if (splashDelayMs > 0) await wait(splashDelayMs);
+    return splashOutcome(splashAnswer);
+  });
+};

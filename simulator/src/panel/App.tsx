@@ -1,0 +1,60 @@
+import { useStore } from '../store';
+import { usePageStatus, useSimulator } from './context';
+import { DeviceGroup } from './controls/DeviceGroup';
+import { DialogGroup } from './controls/DialogGroup';
+import { NavigationGroup } from './controls/NavigationGroup';
+import { PreferencesGroup } from './controls/PreferencesGroup';
+import { RawGroup } from './controls/RawGroup';
+import { SplashGroup } from './controls/SplashGroup';
+import { PhoneFrame } from './PhoneFrame';
+import { TrafficLog } from './TrafficLog';
+
+function PageBadge() {
+  const { device } = useSimulator();
+  const { ended } = useStore(device);
+  const status = usePageStatus();
+  if (ended) return <span className="badge badge-off">App not running</span>;
+  if (status.ready) return <span className="badge badge-ok">App ready</span>;
+  return (
+    <span className="badge badge-wait">
+      Waiting for “ready”{status.held > 0 ? ` · ${status.held} held` : ''}
+    </span>
+  );
+}
+
+export function App() {
+  const simulator = useSimulator();
+  const reset = () => {
+    if (window.confirm('Reset every setting and the stored preferences, then reload the app?')) simulator.reset();
+  };
+  return (
+    <div className="sim">
+      <header className="topbar">
+        <h1>
+          Korvel <span>host simulator</span>
+        </h1>
+        <PageBadge />
+        <div className="topbar-actions">
+          <button type="button" onClick={() => simulator.reload()}>
+            Reload app
+          </button>
+          <button type="button" className="danger" onClick={reset} title="Defaults, no preferences, nothing saved">
+            Reset
+          </button>
+        </div>
+      </header>
+      <main className="workspace">
+        <PhoneFrame />
+        <section className="controls" aria-label="Controls">
+          <DeviceGroup />
+          <SplashGroup />
+          <NavigationGroup />
+          <DialogGroup />
+          <PreferencesGroup />
+          <RawGroup />
+        </section>
+        <TrafficLog />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { DEVICE_SIZES, PANEL_LOCALES, type DevicePlatform, type DeviceSize } from '../../settings';
+import { useStore } from '../../store';
+import { useSimulator } from '../context';
+import { Field, Group, Row } from '../ui';
+
+const PLATFORMS: { value: DevicePlatform; label: string }[] = [
+  { value: 'android', label: 'Android' },
+  { value: 'ios', label: 'iOS' },
+];
+
+export function DeviceGroup() {
+  const simulator = useSimulator();
+  const { platform, locale, size } = useStore(simulator.settings);
+  const locales: readonly string[] = PANEL_LOCALES.includes(locale as (typeof PANEL_LOCALES)[number])
+    ? PANEL_LOCALES
+    : [locale, ...PANEL_LOCALES];
+
+  return (
+    <Group title="Device" hint="a change reloads the app">
+      <Row>
+        <div className="segmented" role="radiogroup" aria-label="Platform">
+          {PLATFORMS.map((option) => (
+            <button
+              key={option.value}
+              type="button"
+              role="radio"
+              aria-checked={platform === option.value}
+              className={platform === option.value ? 'selected' : undefined}
+              onClick={() => simulator.configure({ platform: option.value })}
+            >
+              {option.label}
+            </button>
+          ))}
+        </div>
+        <Field label="Locale">
+          <select className="narrow" value={locale} onChange={(event) => simulator.configure({ locale: event.target.value })}>
+            {locales.map((tag) => (
+              <option key={tag} value={tag}>
+                {tag}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label="Size">
+          <select value={size} onChange={(event) => simulator.configure({ size: event.target.value as DeviceSize })}>
+            {Object.entries(DEVICE_SIZES).map(([key, { label }]) => (
+              <option key={key} value={key}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </Field>
+      </Row>
+    </Group>
+  );
+}

@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Simulator } from './simulator';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** A stand-in app page: records what it receives and answers host calls with `answer`. */
+function fakePage(simulator: Simulator, answer: (method: string) => unknown = () => null) {
+  const received: string[] = [];
+  const korvelHost = {
+    onmessage: (event: { data: string }) => {
+      received.push(event.data);
+      const message = JSON.parse(event.data) as { kind: string; id: number; method: string };
+      if (message.kind === 'call') {
+        simulator.endpoint.receive(JSON.stringify({ kind: 'result', id: message.id, result: answer(message.method) }));
+      }
+    },
+  };
+  simulator.attachFrame({ contentWindow: { korvelHost } } as unknown as HTMLIFrameElement);
+  simulator.endpoint.receive('{"kind":"call","id":1,"channel":"platform/bridge","method":"ready","args":null}');
+  return received;
+}
+
+describe('Simulator', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('delivers to the page later, not inside the call, and never to a page loaded since', async () => {
+    const simulator = new Simulator(localStorage);
+    const received = fakePage(simulator);
+    expect(received).toEqual([]);
+    await settle();
+    expect(received).toHaveLength(1); // the answer to "ready"
+
+    simulator.endpoint.sendRaw('for the old page');
+    simulator.reload();
+    await settle();
+    expect(received).toHaveLength(1);
+    expect(simulator.log.all().at(-1)?.note).toBe('undelivered: the page went away first');
+  });
+
+  it.each([
+    [false, { kind: 'leftByBack' }],
+    [true, null],
+  ])('back answered %s leaves the app ended as %j', async (handled, ended) => {
+    const simulator = new Simulator(localStorage);
+    fakePage(simulator, (method) => (method === 'popRoute' ? handled : null));
+    await expect(simulator.pressBack()).resolves.toEqual({ kind: 'result', result: handled });
+    expect(simulator.device.get().ended).toEqual(ended);
+  });
+
+  it('ends the app on "exit" and drops the answer owed to it', async () => {
+    const simulator = new Simulator(localStorage);
+    fakePage(simulator);
+    simulator.endpoint.receive('{"kind":"call","id":2,"channel":"platform/process","method":"exit","args":{"code":3}}');
+    await settle();
+    expect(simulator.device.get().ended).toEqual({ kind: 'exit', status: '3' });
+    expect(simulator.endpoint.isReady()).toBe(false);
+    expect(simulator.log.all().at(-1)?.note).toMatch(/^dropped/);
+  });
+
+  it('reloads the page for device settings only, and refuses invalid settings whole', () => {
+    const simulator = new Simulator(localStorage);
+    simulator.configure({ splashAnswer: { kind: 'platformError', code: '1200' }, splashDelayMs: 500 });
+    expect(simulator.device.get().pageLoad).toBe(1);
+    simulator.configure({ locale: 'ca-ES' });
+    expect(simulator.device.get().pageLoad).toBe(2);
+    simulator.configure({ locale: 'ca-ES' });
+    expect(simulator.device.get().pageLoad).toBe(2);
+
+    expect(() => simulator.configure({ platform: 'ios', size: 'watch' } as never)).toThrow(/size/);
+    expect(simulator.settings.get().platform).toBe('android');
+  });
+
+  it('keeps settings and preferences across simulator page loads until reset', () => {
+    const first = new Simulator(localStorage);
+    first.configure({ platform: 'ios', splashAnswer: { kind: 'navigateTo', index: 4 } });
+    first.preferences.set({ 'flutter.a': 'b' });
+
+    const second = new Simulator(localStorage);
+    expect(second.settings.get()).toMatchObject({ platform: 'ios', splashAnswer: { kind: 'navigateTo', index: 4 } });
+    expect(second.preferences.get()).toEqual({ 'flutter.a': 'b' });
+
+    second.reset();
+    const third = new Simulator(localStorage);
+    expect(third.settings.get()).toMatchObject({ platform: 'android', splashAnswer: { kind: 'navigateTo', index: 0 } });
+    expect(third.preferences.get()).toEqual({});
+  });
+
+  it('falls back to defaults for saved fields that no longer read back', () => {
+    localStorage.setItem('korvel-simulator.settings', JSON.stringify({ platform: 'ios', size: 'watch', splashDelayMs: -3 }));
+    localStorage.setItem('korvel-simulator.preferences', '{"flutter.a":"b","flutter.n":5}');
+    const simulator = new Simulator(localStorage);
+    expect(simulator.settings.get()).toMatchObject({ platform: 'ios', size: 'phone', splashDelayMs: 0 });
+    expect(simulator.preferences.get()).toEqual({ 'flutter.a': 'b' });
+  });
+});

@@ -1,0 +1,130 @@
+import { freshDeviceState, type AppEnd, type DeviceState, type LifecycleState } from './device';
+import { HostEndpoint } from './host/endpoint';
+import { hostModules } from './host/modules';
+import type { Outcome } from './host/outcome';
+import { HandlerRegistry } from './host/registry';
+import { TrafficLog } from './host/trafficLog';
+import { clearSaved, loadPreferences, loadSettings, savePreferences, saveSettings } from './persistence';
+import { DEFAULT_SETTINGS, PAGE_SETTINGS, readSettingsPatch, type Preferences, type SimulatorSettings } from './settings';
+import { Store } from './store';
+
+/** The page-side object the inject script defines in the app frame. */
+interface InjectedHost {
+  onmessage?: unknown;
+}
+
+const BACKGROUND_STEPS: readonly LifecycleState[] = ['inactive', 'hidden', 'paused'];
+const FOREGROUND_STEPS: readonly LifecycleState[] = ['hidden', 'inactive', 'resumed'];
+
+/** The simulated host: its stores, its bridge endpoint and the app frame it drives. */
+export class Simulator {
+  readonly log = new TrafficLog();
+  readonly settings: Store<SimulatorSettings>;
+  readonly preferences: Store<Preferences>;
+  readonly device = new Store<DeviceState>(freshDeviceState(1));
+  readonly endpoint: HostEndpoint;
+  private frame: HTMLIFrameElement | null = null;
+
+  constructor(private readonly storage: Storage) {
+    this.settings = new Store(loadSettings(storage));
+    this.preferences = new Store(loadPreferences(storage));
+    this.settings.subscribe(() => saveSettings(storage, this.settings.get()));
+    this.preferences.subscribe(() => savePreferences(storage, this.preferences.get()));
+
+    const registry = new HandlerRegistry();
+    const services = {
+      settings: this.settings,
+      preferences: this.preferences,
+      device: this.device,
+      endApp: (end: AppEnd) => this.endApp(end),
+    };
+    for (const install of hostModules) install(registry, services);
+    this.endpoint = new HostEndpoint(registry, this.log, (text) => this.deliver(text));
+  }
+
+  /** The phone frame hands over its iframe (null when it goes away). */
+  attachFrame = (frame: HTMLIFrameElement | null): void => {
+    this.frame = frame;
+  };
+
+  callApp(channel: string, method: string, args: unknown = null): Promise<Outcome> {
+    return this.endpoint.call(channel, method, args);
+  }
+
+  /** Starts a new page load of the app; answers owed to the old page are dropped. */
+  reload(): void {
+    this.endpoint.newPage();
+    this.device.update((state) => freshDeviceState(state.pageLoad + 1));
+  }
+
+  /** Applies a partial settings object; throws listing what is wrong, changing nothing then. */
+  configure(value: unknown): void {
+    const { patch, problems } = readSettingsPatch(value);
+    if (problems.length > 0) throw new Error(`configure: ${problems.join('; ')}`);
+    const before = this.settings.get();
+    this.settings.set({ ...before, ...patch });
+    if (PAGE_SETTINGS.some((key) => key in patch && patch[key] !== before[key])) this.reload();
+  }
+
+  /** Defaults, no preferences, nothing saved; then a fresh page. */
+  reset(): void {
+    this.settings.set(DEFAULT_SETTINGS);
+    this.preferences.set({});
+    clearSaved(this.storage);
+    this.reload();
+  }
+
+  endApp(end: AppEnd): void {
+    this.endpoint.newPage();
+    this.device.update((state) => ({ ...state, ended: end }));
+  }
+
+  /** The system back key: on false the host does its default and leaves the app. */
+  async pressBack(): Promise<Outcome> {
+    const outcome = await this.callApp('platform/navigation', 'popRoute');
+    if (outcome.kind === 'result' && outcome.result === false) this.endApp({ kind: 'leftByBack' });
+    return outcome;
+  }
+
+  moveToBackground(): void {
+    this.stepLifecycle(BACKGROUND_STEPS);
+  }
+
+  moveToForeground(): void {
+    this.stepLifecycle(FOREGROUND_STEPS);
+  }
+
+  private stepLifecycle(steps: readonly LifecycleState[]): void {
+    for (const state of steps) {
+      this.device.update((current) => ({ ...current, lifecycle: state }));
+      // The answers say nothing; a failure is already visible in the log.
+      this.callApp('platform/lifecycle', 'stateChanged', { state }).catch(() => {});
+    }
+  }
+
+  /** Delivers like the native hosts do: later, on its own task, to the page loaded now. */
+  private deliver(text: string): Promise<void> {
+    const { pageLoad } = this.device.get();
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        if (this.device.get().pageLoad !== pageLoad || this.device.get().ended) {
+          reject(new Error('the page went away first'));
+          return;
+        }
+        const host = (this.frame?.contentWindow as { korvelHost?: InjectedHost } | null | undefined)?.korvelHost;
+        const onmessage = host?.onmessage;
+        if (typeof onmessage !== 'function') {
+          reject(new Error('the page has no korvelHost.onmessage'));
+          return;
+        }
+        try {
+          onmessage.call(host, { data: text });
+          resolve();
+        } catch (error) {
+          console.error('[app onmessage threw]', error);
+          reject(new Error(`korvelHost.onmessage threw: ${error instanceof Error ? error.message : String(error)}`));
+        }
+      }, 0);
+    });
+  }
+}
