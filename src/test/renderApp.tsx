@@ -1,10 +1,14 @@
 import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { AppRoot } from '../app/AppRoot';
 import { routeTable } from '../app/routeTable';
 import type { ThemePlatform } from '../app/routes';
 import { createLocalizations, type Language } from '../l10n';
 import type { Catalogue } from '../l10n/messageKeys';
 import en from '../l10n/messages/en';
+import { listenToBackKey } from '../platform/backKey';
+import { installErrorForwarding } from '../platform/errors';
+import { listenToLifecycle } from '../platform/lifecycle';
 import { SharedPreferences } from '../platform/preferences';
 import { navigatorKey, type NavigatorState, type RouteTable } from '../platform/navigator';
 import { connectFakeHost, type FakeHost } from './fakeHost';
@@ -19,10 +23,17 @@ interface RenderAppOptions {
 /** Starts the real root on a fake host, as the entry routine would, and returns both. */
 export function renderApp({ platform = 'android', language = 'en', catalogue = en, routes = routeTable }: RenderAppOptions = {}) {
   SharedPreferences.resetForTests();
-  const { host, disconnect } = connectFakeHost();
+  const connection = connectFakeHost();
+  const { host } = connection;
   host.platform = platform;
+  const stopListening = [installErrorForwarding(window), listenToLifecycle(), listenToBackKey(navigatorKey)];
   const view = render(<AppRoot platform={platform} localizations={createLocalizations(language, catalogue)} routes={routes} />);
   const navigator = navigatorKey.current as NavigatorState;
+  const disconnect = () => {
+    view.unmount();
+    stopListening.forEach((stop) => stop());
+    connection.disconnect();
+  };
   return { ...view, host, navigator, disconnect };
 }
 
@@ -36,13 +47,8 @@ export async function settle(): Promise<void> {
 /** Lets fake time pass, letting answers and updates land on the way. */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {
-    await vitestAdvance(ms);
+    await vi.advanceTimersByTimeAsync(ms);
   });
-}
-
-async function vitestAdvance(ms: number): Promise<void> {
-  const { vi } = await import('vitest');
-  await vi.advanceTimersByTimeAsync(ms);
 }
 
 export type { FakeHost };

@@ -6,7 +6,7 @@ import { splashSystemUi, whiteSystemUi } from '../theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { PlatformException } from '../../platform/exceptions';
 import { forwardError } from '../../platform/errors';
-import { anyRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { anyRoute, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
 import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { NavigateTo, destinationRoutes, navigateToFromAnswer } from './navigateTo';
 
@@ -37,6 +37,7 @@ function leaveTo(navigator: NavigatorState, destination: Exclude<NavigateTo, 6>)
 /** First screen of every start: shows the logo, then lets the host's answer decide where to go. */
 export function SplashScreen() {
   const navigator = useNavigator();
+  const route = useRoute();
   const platform = useThemePlatform();
   const { unexpectedError } = useLocalizations();
 
@@ -47,7 +48,7 @@ export function SplashScreen() {
   useEffect(() => {
     let mounted = true;
     const act = (answer: unknown) => {
-      if (!mounted) return; // the host moved on while we waited
+      if (!mounted || !route.isActive) return; // the host moved on while we waited
       if (answer instanceof PlatformException) return; // the host follows up itself
       const destination = navigateToFromAnswer(answer);
       if (destination !== null) {
@@ -68,7 +69,7 @@ export function SplashScreen() {
       mounted = false;
       clearTimeout(timer);
     };
-  }, [navigator, platform, unexpectedError]);
+  }, [navigator, route, platform, unexpectedError]);
 
   return <SplashView />;
 }

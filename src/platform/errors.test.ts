@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
+import { forwardError, installErrorForwarding, renderContext } from './errors';
+
+let host: FakeHost;
+let disconnect: () => void;
+let uninstall: () => void;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const reports = () => host.callsTo('com.korvel.agent/settings', 'flutterException').map((call) => call.args);
+
+beforeEach(() => {
+  ({ host, disconnect } = connectFakeHost());
+  uninstall = installErrorForwarding(window);
+});
+afterEach(() => {
+  uninstall();
+  disconnect();
+});
+
+describe('error forwarding', () => {
+  it('sends exactly "stackTrace" and "message", both text', () => {
+    const error = new TypeError('bad value');
+    forwardError(error, 'thrown while building Splash');
+    expect(reports()).toEqual([{ stackTrace: error.stack, message: 'thrown while building Splash' }]);
+  });
+
+  it('uses the error\'s first line when there is no context, also for values that are not errors', () => {
+    forwardError('plain text\nsecond line');
+    forwardError(new RangeError('out'));
+    expect(reports()).toEqual([
+      { stackTrace: 'plain text\nsecond line', message: 'plain text' },
+      { stackTrace: expect.stringContaining('out'), message: 'RangeError: out' },
+    ]);
+  });
+
+  it.each([
+    ['a platform error', () => { throw new HostError('500', 'no'); }],
+    ['no answer at all', () => new Promise(() => {})],
+  ])('ignores %s from the host and raises nothing', async (_name, responder) => {
+    host.on('com.korvel.agent/settings', 'flutterException', responder);
+    expect(() => forwardError(new Error('x'))).not.toThrow();
+    await flush();
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('forwards uncaught window errors and unhandled rejections', () => {
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught' }));
+    const rejection = new Event('unhandledrejection') as Event & { reason: unknown };
+    rejection.reason = new Error('rejected');
+    window.dispatchEvent(rejection);
+    expect(reports()).toEqual([
+      { stackTrace: expect.stringContaining('uncaught'), message: 'uncaught error' },
+      { stackTrace: expect.stringContaining('rejected'), message: 'unhandled promise rejection' },
+    ]);
+  });
+
+  it('forwards nothing before it is installed', () => {
+    uninstall();
+    forwardError(new Error('early'));
+    expect(reports()).toEqual([]);
+  });
+
+  it('reports a malformed host message through the same routine', () => {
+    host.sendRaw('{"kind":');
+    expect(reports()).toEqual([{ stackTrace: expect.any(String), message: 'malformed host message: host message is not JSON' }]);
+  });
+
+  it.each([
+    ['\n    at Splash (http://x/app.js:1:2)\n    at AppRoot', 'thrown while building Splash'],
+    [undefined, 'thrown while building the UI'],
+  ])('names the component of a render error', (stack, expected) => {
+    expect(renderContext(stack)).toBe(expected);
+  });
+});
