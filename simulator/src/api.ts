@@ -20,6 +20,8 @@ import type { Simulator } from './simulator';
  *   log()                  every bridge message so far: {seq, time, direction, text, message, note?}
  *   waitForReady()         resolves once the current page has said "ready"
  *   preferences()          the stored preference map
+ *   setPreference(key, value)
+ *                          stores one value as the app's own store would (key with its prefix)
  */
 export interface SimulatorApi {
   fromApp(text: string): void;
@@ -32,6 +34,7 @@ export interface SimulatorApi {
   log(): readonly LogEntry[];
   waitForReady(): Promise<void>;
   preferences(): Preferences;
+  setPreference(key: string, value: string): void;
 }
 
 declare global {
@@ -52,5 +55,6 @@ export function scriptingApi(simulator: Simulator): SimulatorApi {
     log: () => simulator.log.all(),
     waitForReady: () => simulator.endpoint.whenReady(),
     preferences: () => simulator.preferences.get(),
+    setPreference: (key, value) => simulator.preferences.set({ ...simulator.preferences.get(), [key]: value }),
   };
 }

@@ -1,0 +1,129 @@
+import { expect, test } from '@playwright/test';
+import { Simulator, dialogChannel, navigationChannel, settingsChannel } from './simulator';
+
+test.describe('splash screen', () => {
+  test('shows the logo and asks the host after two seconds, then stays on skip', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    await expect(sim.splashLogo()).toBeVisible();
+    await sim.waitForSplashQuestion();
+    const log = await sim.log();
+    const ready = log.find((entry) => entry.message?.method === 'ready')!;
+    const asked = log.find((entry) => entry.message?.method === 'leaveSplashScreen')!;
+    expect(asked.time - ready.time).toBeGreaterThanOrEqual(1900);
+    await page.waitForTimeout(300);
+    await expect(sim.dialog()).toHaveCount(0);
+    await expect(sim.splashLogo()).toBeVisible();
+  });
+
+  test('shows the error message for an answer it cannot use, closed by a tap outside', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'text' } });
+    await expect(sim.dialog()).toContainText('An unexpected error has occurred', { timeout: 5000 });
+    await sim.app.locator('body').click({ position: { x: 20, y: 780 } });
+    await expect(sim.dialog()).toHaveCount(0);
+    await expect(sim.splashLogo()).toBeVisible();
+  });
+
+  test('stays silently on a platform error', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'platformError', code: '1200' } });
+    await sim.waitForSplashQuestion();
+    await page.waitForTimeout(500);
+    await expect(sim.dialog()).toHaveCount(0);
+    expect(await sim.callsFromApp('flutterException')).toEqual([]);
+  });
+
+  test('reports a destination whose screen is not there yet and keeps the splash', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 4 } });
+    await expect.poll(async () => (await sim.callsFromApp('flutterException')).length, { timeout: 5000 }).toBe(1);
+    const [report] = await sim.callsFromApp('flutterException');
+    expect(Object.keys(report!.message!.args as object).sort()).toEqual(['message', 'stackTrace']);
+    await expect(sim.splashLogo()).toBeVisible();
+  });
+});
+
+test.describe('host-driven dialogs', () => {
+  test('a dialog with two buttons runs the positive action on "/settings" and closes', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    await sim.callApp(dialogChannel, 'showDialog', { text: 'Open the settings?', positiveButton: 'Open', negativeButton: 'Not now', positiveActionMethod: 'openSettings', positiveActionMethodArgs: { id: 1 } });
+    const buttons = sim.dialog().getByRole('button');
+    await expect(buttons).toHaveText(['Not now', 'Open']);
+    await sim.dialog().getByRole('button', { name: 'Open' }).click();
+    await expect(sim.dialog()).toHaveCount(0);
+    const [action] = await sim.callsFromApp('openSettings');
+    expect(action!.message).toMatchObject({ channel: settingsChannel, args: { id: 1 } });
+  });
+
+  test('a dialog on "/settings" has one OK that closes it', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    await sim.callApp(settingsChannel, 'showDialog', { text: 'Saved', positiveButton: 'ignored', negativeButton: 'ignored' });
+    await expect(sim.dialog().getByRole('button')).toHaveText(['OK']);
+    await sim.dialog().getByRole('button', { name: 'OK' }).click();
+    await expect(sim.dialog()).toHaveCount(0);
+  });
+
+  test('the iOS form shows an iOS alert', async ({ page }) => {
+    const sim = await Simulator.open(page, { platform: 'ios', splashAnswer: { kind: 'navigateTo', index: 6 } });
+    await sim.callApp(dialogChannel, 'showDialog', { text: 'On iOS' });
+    await expect(sim.app.locator('.korvel-alert-ios')).toBeVisible();
+  });
+});
+
+test.describe('host-driven navigation', () => {
+  test('"pushNamedAndReplace" to a known route starts it afresh; an unknown one fails and changes nothing', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    await sim.waitForSplashQuestion();
+    expect(await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route: 'splash_screen' })).toMatchObject({ kind: 'result' });
+    await expect.poll(async () => (await sim.callsFromApp('leaveSplashScreen')).length, { timeout: 5000 }).toBe(2);
+
+    expect(await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route: 'show_mdm_tuto' })).toMatchObject({ kind: 'error' });
+    await expect(sim.splashLogo()).toBeVisible();
+  });
+
+  test('"gotoEnroll" respects the protected splash screen unless told true, and clears preferences first', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    await sim.setPreference('flutter.flutter_lastScan', '2026-12-20 09:05');
+    for (const args of [false, null]) {
+      expect(await sim.callApp(navigationChannel, 'gotoEnroll', args)).toMatchObject({ kind: 'result' });
+      expect(await sim.preferences()).toEqual({ 'flutter.flutter_lastScan': '2026-12-20 09:05' });
+    }
+    // The reset screen comes with the enrollment screens; until then the push fails after the clear.
+    await sim.callApp(navigationChannel, 'gotoEnroll', true);
+    expect(await sim.preferences()).toEqual({});
+    await expect(sim.splashLogo()).toBeVisible();
+  });
+
+  test('the back key closes a dialog, then tells the host nothing is left', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    await sim.callApp(dialogChannel, 'showDialog', { text: 'Back closes me' });
+    await expect(sim.dialog()).toBeVisible();
+    expect(await sim.callApp('platform/navigation', 'popRoute')).toMatchObject({ result: true });
+    await expect(sim.dialog()).toHaveCount(0);
+    expect(await sim.callApp('platform/navigation', 'popRoute')).toMatchObject({ result: false });
+  });
+});
+
+test.describe('the bridge under bad input', () => {
+  test('malformed messages are reported and later ones still work; 64-bit ids come back exact', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    for (const raw of ['{"kind":', '[]', '{"kind":"call","id":"x"}', '{"kind":"result","id":99999}']) await sim.sendRaw(raw);
+    await expect.poll(async () => (await sim.callsFromApp('flutterException')).length).toBe(3);
+    await sim.sendRaw('{"kind":"call","id":9007199254740993,"channel":"com.korvel.agent/dialog","method":"showDialog","args":{"text":"still working"}}');
+    await expect(sim.dialog()).toContainText('still working');
+    await expect.poll(async () => (await sim.log()).some((entry) => entry.text === '{"kind":"result","id":9007199254740993,"result":null}')).toBe(true);
+  });
+});
+
+test.describe('languages and forms', () => {
+  test('a German device gets German texts', async ({ page }) => {
+    const sim = await Simulator.open(page, { locale: 'de-CH', splashAnswer: { kind: 'noValue' } });
+    await expect(sim.dialog()).toContainText('Ein unerwarteter Fehler ist aufgetreten', { timeout: 5000 });
+  });
+
+  test('a Swedish device falls back to English; phones are locked to portrait, tablets are not', async ({ page }) => {
+    const sim = await Simulator.open(page, { locale: 'sv-SE', size: 'tablet', splashAnswer: { kind: 'map' } });
+    await expect(sim.dialog()).toContainText('An unexpected error has occurred', { timeout: 5000 });
+    expect(await sim.callsFromApp('setPreferredOrientations')).toEqual([]);
+    const phone = await Simulator.open(page, { size: 'small' });
+    const [lock] = await phone.callsFromApp('setPreferredOrientations');
+    expect(lock!.message!.args).toEqual({ orientations: ['portraitDown', 'portraitUp'] });
+  });
+});
