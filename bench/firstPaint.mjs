@@ -2,8 +2,10 @@
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
-async function firstPaintOnce(browser, url) {
+async function firstPaintOnce(browser, url, hostScript) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  // The host defines its bridge object at document start, before the page's own scripts.
+  if (hostScript) await context.addInitScript(hostScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -27,14 +29,14 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-export async function measureFirstPaint(baseUrl, runs = 9) {
+export async function measureFirstPaint(baseUrl, hostScript, runs = 9) {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
   try {
     const app = [];
     const floor = [];
     for (let i = 0; i < runs; i++) {
       // Interleaved, so that a busy moment of the machine hits both alike.
-      app.push(await firstPaintOnce(browser, `${baseUrl}/app/index.html`));
+      app.push(await firstPaintOnce(browser, `${baseUrl}/app/index.html`, hostScript));
       floor.push(await firstPaintOnce(browser, `${baseUrl}/floor.html`));
     }
     return { app: median(app), floor: median(floor), runs };

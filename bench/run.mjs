@@ -1,6 +1,7 @@
 // npm run bench: bundle sizes and splash start-up, each printed beside the bar it must clear.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { createSimulatorServer } from '../simulator/server.mjs';
 import { measureBundle } from './bundle.mjs';
 import { measureFirstPaint } from './firstPaint.mjs';
@@ -21,12 +22,12 @@ console.log(`  ${bundle.splashFiles.join(', ')}`);
 const server = createSimulatorServer({
   panelDir: join(repo, 'bench/pages'),
   appDir: join(repo, 'dist'),
-  injectFile: join(repo, 'bench/stub-host.js'),
+  injectFile: null,
 });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const { port } = server.address();
 try {
-  const paint = await measureFirstPaint(`http://127.0.0.1:${port}`);
+  const paint = await measureFirstPaint(`http://127.0.0.1:${port}`, readFileSync(join(repo, 'bench/stub-host.js'), 'utf8'));
   const ratio = paint.app / paint.floor;
   console.log(`\nSplash first paint, CPU 4× slower, median of ${paint.runs}:`);
   console.log(`  app ${paint.app.toFixed(0)} ms, static page ${paint.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× (bar ${FIRST_PAINT_RATIO}×) ${verdict(ratio <= FIRST_PAINT_RATIO)}`);

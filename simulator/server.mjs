@@ -64,7 +64,8 @@ function sendText(response, status, text, head) {
 }
 
 /**
- * Routes: "/sim-inject.js" → injectFile; "/app/…" → appDir (its HTML gets the inject script);
+ * Routes: "/sim-inject.js" → injectFile; "/app/…" → appDir (its HTML gets the inject script, unless
+ * injectFile is null: then the caller plays the host some other way);
  * everything else → panelDir.
  */
 export function createSimulatorServer({ panelDir, appDir, injectFile }) {
@@ -86,7 +87,7 @@ export function createSimulatorServer({ panelDir, appDir, injectFile }) {
       return;
     }
 
-    if (path === '/sim-inject.js') {
+    if (path === '/sim-inject.js' && injectFile !== null) {
       send(response, 200, CONTENT_TYPES['.js'], await readFile(injectFile), head, true);
       return;
     }
@@ -103,7 +104,7 @@ export function createSimulatorServer({ panelDir, appDir, injectFile }) {
     }
     const type = CONTENT_TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream';
     const isHtml = type.startsWith('text/html');
-    const body = inApp && isHtml ? Buffer.from(injectHostScript(found.body.toString('utf8'))) : found.body;
+    const body = inApp && isHtml && injectFile !== null ? Buffer.from(injectHostScript(found.body.toString('utf8'))) : found.body;
     send(response, 200, type, body, head);
   });
 }
