@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { installHostHandlers } from './hostHandlers';
 import { productName } from './globals';
+import { ScreenError } from './ScreenError';
 import { initialRoute, routeTable } from './routeTable';
 import { ThemePlatformContext, type ThemePlatform } from './routes';
 import { LocalizationsProvider, type AppLocalizations } from '../l10n';
@@ -28,7 +29,7 @@ export function AppRoot({ platform, localizations, routes = routeTable }: AppRoo
   return (
     <ThemePlatformContext.Provider value={platform}>
       <LocalizationsProvider value={localizations}>
-        <Navigator navigatorKey={navigatorKey} routeTable={routes} initialRoute={initialRoute} platform={platform} />
+        <Navigator navigatorKey={navigatorKey} routeTable={routes} initialRoute={initialRoute} platform={platform} errorFallback={<ScreenError />} />
       </LocalizationsProvider>
     </ThemePlatformContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { HostPlatform } from '../host';
 import { LayerStack } from './LayerStack';
 import { NavigatorState, type RouteTable } from './NavigatorState';
@@ -32,10 +32,12 @@ export interface NavigatorProps {
   initialRoute: string;
   /** Read once at mount for the transition timings; it does not change while the app runs. */
   platform: HostPlatform;
+  /** Shown in place of a screen that fails to build; nothing by default. */
+  errorFallback?: ReactNode;
 }
 
 /** Draws every route of its stack as a full-size layer, with each route's transition. */
-export function Navigator({ navigatorKey, routeTable, initialRoute, platform }: NavigatorProps) {
+export function Navigator({ navigatorKey, routeTable, initialRoute, platform, errorFallback = null }: NavigatorProps) {
   const [navigator] = useState(() => {
     const state = new NavigatorState(routeTable);
     void state.pushNamed(initialRoute);
@@ -60,6 +62,7 @@ export function Navigator({ navigatorKey, routeTable, initialRoute, platform }: 
           cover={layers[i + 1]}
           navigator={navigator}
           platform={platform}
+          errorFallback={errorFallback}
         />
       ))}
     </div>

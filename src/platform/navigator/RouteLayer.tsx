@@ -5,6 +5,7 @@ import { play, usePrefersReducedMotion } from './motion';
 import type { NavigatorState } from './NavigatorState';
 import { DialogRoute, type Route } from './Route';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { barrierFade, motionFor, withoutMovement, type RouteMotion } from './transitions';
 
 interface RouteLayerProps {
@@ -13,6 +14,8 @@ interface RouteLayerProps {
   cover: Layer | undefined;
   navigator: NavigatorState;
   platform: HostPlatform;
+  /** What a route shows when its screen fails to build. */
+  errorFallback: ReactNode;
 }
 
 type MotionPart = readonly [RefObject<HTMLElement | null>, Keyframe[]];
@@ -74,7 +77,7 @@ function useBeneathMotion(
   }, [target, coverRoute, coverPhase, coverMotion]);
 }
 
-export function RouteLayer({ layer, cover, navigator, platform }: RouteLayerProps) {
+export function RouteLayer({ layer, cover, navigator, platform, errorFallback }: RouteLayerProps) {
   const { route, phase, covered, interactive } = layer;
   const motion = useRouteMotion(route, platform);
   const coverMotion = useRouteMotion(cover?.route, platform);
@@ -85,7 +88,11 @@ export function RouteLayer({ layer, cover, navigator, platform }: RouteLayerProp
   // Built when (re)mounted, not on every change of the stack: a rebuilt page starts fresh.
   const content = useMemo(() => (mounted ? route.buildContent() : null), [route, mounted]);
   const scope = useMemo(() => ({ route, navigator }), [route, navigator]);
-  const body = <RouteContext value={scope}>{content}</RouteContext>;
+  const body = (
+    <RouteContext value={scope}>
+      <RouteErrorBoundary fallback={errorFallback}>{content}</RouteErrorBoundary>
+    </RouteContext>
+  );
 
   const leaving = phase === 'exiting' || phase === 'backdrop';
   const frame = {

@@ -1,0 +1,12 @@
+import { bodyStyle } from './theme/textStyles';
+import { useLocalizations } from '../l10n';
+
+/** Stands in for a screen that failed to build, so the user never faces a blank page. */
+export function ScreenError() {
+  const { unexpectedError } = useLocalizations();
+  return (
+    <div className="screen-error" role="alert">
+      <p style={bodyStyle(false)}>{unexpectedError}</p>
+    </div>
+  );
+}
