@@ -1,3 +1,6 @@
+import type { FailureKind } from './host/failures';
+import { generateNotifications } from './host/notifications/generate';
+import { readNotificationEntries, type NotificationEntry } from './host/notifications/record';
 import type { Outcome } from './host/outcome';
 import type { LogEntry } from './host/trafficLog';
 import type { Preferences, SimulatorSettings } from './settings';
@@ -22,6 +25,26 @@ import type { Simulator } from './simulator';
  *   preferences()          the stored preference map
  *   setPreference(key, value)
  *                          stores one value as the app's own store would (key with its prefix)
+ *
+ * The host's notifications. A record has the eleven fields the app reads ({title, subtitle,
+ * severity 0-2, category, pinned, id, key, grouped, detail, info, archivable}); a group entry
+ * (grouped true) also has `members`, the records its key fetches. Ids are numbers, or bigint /
+ * decimal text beyond 2^53. Changes reach the app at its next load or after notifyUpdated.
+ *
+ *   notifications()        the current list
+ *   setNotifications(list) replaces it; throws naming the first bad field, changing nothing then
+ *   generateNotifications(n)
+ *                          replaces it with n single records dealt over the five groups (for
+ *                          benchmarks; ids run across 2^53); a set too big to save lasts until
+ *                          the simulator page reloads
+ *   failNext(method, kind, code?)
+ *                          the next answer of a getter is a platform error (kind "platformError",
+ *                          code default "1200"), cut-off JSON ("malformed"), a record of
+ *                          severity 3 ("severity3", notification getters) or null ("null");
+ *                          deleteNotificationsByType can fail with "platformError"
+ *   notifyUpdated(channel) "notificationsUpdated" to the app on "/notification/summary",
+ *                          "/notification/category" or "/notification/details" (or the full
+ *                          name); resolves with the app's answer
  */
 export interface SimulatorApi {
   fromApp(text: string): void;
@@ -35,6 +58,11 @@ export interface SimulatorApi {
   waitForReady(): Promise<void>;
   preferences(): Preferences;
   setPreference(key: string, value: string): void;
+  notifications(): readonly NotificationEntry[];
+  setNotifications(list: unknown): void;
+  generateNotifications(count: number): void;
+  failNext(method: string, kind: FailureKind, code?: string): void;
+  notifyUpdated(channel: string): Promise<Outcome>;
 }
 
 declare global {
@@ -56,5 +84,14 @@ export function scriptingApi(simulator: Simulator): SimulatorApi {
     waitForReady: () => simulator.endpoint.whenReady(),
     preferences: () => simulator.preferences.get(),
     setPreference: (key, value) => simulator.preferences.set({ ...simulator.preferences.get(), [key]: value }),
+    notifications: () => simulator.notifications.get().entries,
+    setNotifications: (list) => {
+      const entries = readNotificationEntries(list);
+      simulator.replaceNotifications(entries, `script set ${entries.length} notifications`);
+    },
+    generateNotifications: (count) =>
+      simulator.replaceNotifications(generateNotifications(count), `script generated ${count} notifications`),
+    failNext: (method, kind, code) => simulator.failNext(method, kind, code),
+    notifyUpdated: (channel) => simulator.notifyUpdated(channel),
   };
 }

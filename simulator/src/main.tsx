@@ -7,6 +7,7 @@ import { Simulator } from './simulator';
 import './panel/styles/base.css';
 import './panel/styles/device.css';
 import './panel/styles/controls.css';
+import './panel/styles/notifications.css';
 import './panel/styles/traffic.css';
 
 const simulator = new Simulator(window.localStorage);

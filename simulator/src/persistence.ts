@@ -1,7 +1,13 @@
+import { readArmedFailures, type ArmedFailures } from './host/failures';
+import { parseExact, stringifyExact } from './host/envelope';
+import { readNotificationEntries, type NotificationEntry } from './host/notifications/record';
+import { sampleNotifications } from './host/notifications/sampleSet';
 import { DEFAULT_SETTINGS, readPreferences, readSettingsPatch, type Preferences, type SimulatorSettings } from './settings';
 
 const SETTINGS_KEY = 'korvel-simulator.settings';
 const PREFERENCES_KEY = 'korvel-simulator.preferences';
+const NOTIFICATIONS_KEY = 'korvel-simulator.notifications';
+const FAILURES_KEY = 'korvel-simulator.failures';
 
 function readJson(storage: Storage, key: string): unknown {
   try {
@@ -31,7 +37,35 @@ export function savePreferences(storage: Storage, preferences: Preferences): voi
   storage.setItem(PREFERENCES_KEY, JSON.stringify(preferences));
 }
 
+/** The saved notifications (ids exact); the sample set when none are saved or they no longer read back. */
+export function loadNotifications(storage: Storage): NotificationEntry[] {
+  const text = storage.getItem(NOTIFICATIONS_KEY);
+  if (text === null) return sampleNotifications();
+  try {
+    return readNotificationEntries(parseExact(text));
+  } catch {
+    return sampleNotifications();
+  }
+}
+
+/** A generated set of many thousands may not fit the quota: it then lasts until the page reloads. */
+export function saveNotifications(storage: Storage, entries: readonly NotificationEntry[]): void {
+  try {
+    storage.setItem(NOTIFICATIONS_KEY, stringifyExact(entries));
+  } catch (error) {
+    storage.removeItem(NOTIFICATIONS_KEY);
+    console.warn(`[simulator] ${entries.length} notifications are too many to save:`, error);
+  }
+}
+
+export function loadFailures(storage: Storage): ArmedFailures {
+  return readArmedFailures(readJson(storage, FAILURES_KEY));
+}
+
+export function saveFailures(storage: Storage, failures: ArmedFailures): void {
+  storage.setItem(FAILURES_KEY, JSON.stringify(failures));
+}
+
 export function clearSaved(storage: Storage): void {
-  storage.removeItem(SETTINGS_KEY);
-  storage.removeItem(PREFERENCES_KEY);
+  for (const key of [SETTINGS_KEY, PREFERENCES_KEY, NOTIFICATIONS_KEY, FAILURES_KEY]) storage.removeItem(key);
 }

@@ -1,10 +1,25 @@
 import { freshDeviceState, type AppEnd, type DeviceState, type LifecycleState } from './device';
 import { HostEndpoint } from './host/endpoint';
+import { armFailure, readFailure, type ArmedFailures } from './host/failures';
 import { hostModules } from './host/modules';
+import { UPDATE_CHANNELS } from './host/modules/notifications';
+import { noteChange, type NotificationState } from './host/notifications/notificationSet';
+import type { NotificationEntry } from './host/notifications/record';
+import { sampleNotifications } from './host/notifications/sampleSet';
 import type { Outcome } from './host/outcome';
 import { HandlerRegistry } from './host/registry';
 import { TrafficLog } from './host/trafficLog';
-import { clearSaved, loadPreferences, loadSettings, savePreferences, saveSettings } from './persistence';
+import {
+  clearSaved,
+  loadFailures,
+  loadNotifications,
+  loadPreferences,
+  loadSettings,
+  saveFailures,
+  saveNotifications,
+  savePreferences,
+  saveSettings,
+} from './persistence';
 import { DEFAULT_SETTINGS, PAGE_SETTINGS, readSettingsPatch, type Preferences, type SimulatorSettings } from './settings';
 import { Store } from './store';
 
@@ -15,6 +30,7 @@ interface InjectedHost {
 
 const BACKGROUND_STEPS: readonly LifecycleState[] = ['inactive', 'hidden', 'paused'];
 const FOREGROUND_STEPS: readonly LifecycleState[] = ['hidden', 'inactive', 'resumed'];
+const APP_CHANNEL_PREFIX = 'com.korvel.agent';
 
 /** The simulated host: its stores, its bridge endpoint and the app frame it drives. */
 export class Simulator {
@@ -22,20 +38,34 @@ export class Simulator {
   readonly settings: Store<SimulatorSettings>;
   readonly preferences: Store<Preferences>;
   readonly device = new Store<DeviceState>(freshDeviceState(1));
+  readonly notifications: Store<NotificationState>;
+  readonly failures: Store<ArmedFailures>;
   readonly endpoint: HostEndpoint;
   private frame: HTMLIFrameElement | null = null;
 
   constructor(private readonly storage: Storage) {
     this.settings = new Store(loadSettings(storage));
     this.preferences = new Store(loadPreferences(storage));
+    this.notifications = new Store<NotificationState>({ entries: loadNotifications(storage), changes: [] });
+    this.failures = new Store(loadFailures(storage));
     this.settings.subscribe(() => saveSettings(storage, this.settings.get()));
     this.preferences.subscribe(() => savePreferences(storage, this.preferences.get()));
+    this.failures.subscribe(() => saveFailures(storage, this.failures.get()));
+    let savedEntries = this.notifications.get().entries;
+    this.notifications.subscribe(() => {
+      const { entries } = this.notifications.get();
+      if (entries === savedEntries) return;
+      savedEntries = entries;
+      saveNotifications(storage, entries);
+    });
 
     const registry = new HandlerRegistry();
     const services = {
       settings: this.settings,
       preferences: this.preferences,
       device: this.device,
+      notifications: this.notifications,
+      failures: this.failures,
       endApp: (end: AppEnd) => this.endApp(end),
     };
     for (const install of hostModules) install(registry, services);
@@ -66,12 +96,35 @@ export class Simulator {
     if (PAGE_SETTINGS.some((key) => key in patch && patch[key] !== before[key])) this.reload();
   }
 
-  /** Defaults, no preferences, nothing saved; then a fresh page. */
+  /** Defaults, no preferences, the sample notifications, no armed failures, nothing saved; then a fresh page. */
   reset(): void {
     this.settings.set(DEFAULT_SETTINGS);
     this.preferences.set({});
+    this.notifications.set({ entries: sampleNotifications(), changes: [] });
+    this.failures.set({});
     clearSaved(this.storage);
     this.reload();
+  }
+
+  /** Replaces the host's notifications; the app sees them at its next load. */
+  replaceNotifications(entries: readonly NotificationEntry[], change: string): void {
+    this.notifications.update((state) => noteChange(state, change, entries));
+  }
+
+  /** Makes the next answer of a method fail; throws when that method cannot fail that way. */
+  failNext(method: unknown, kind: unknown, code?: unknown): void {
+    const failure = readFailure(method, kind, code);
+    if (typeof failure === 'string') throw new Error(`failNext: ${failure}`);
+    armFailure(this.failures, method as string, failure);
+  }
+
+  /** "notificationsUpdated" on a notification channel, named in full or by its short name. */
+  notifyUpdated(channel: string): Promise<Outcome> {
+    const full = channel.startsWith('/') ? `${APP_CHANNEL_PREFIX}${channel}` : channel;
+    if (!(UPDATE_CHANNELS as readonly string[]).includes(full)) {
+      return Promise.reject(new Error(`notifyUpdated: channel must be one of ${UPDATE_CHANNELS.join(', ')}`));
+    }
+    return this.callApp(full, 'notificationsUpdated');
   }
 
   endApp(end: AppEnd): void {

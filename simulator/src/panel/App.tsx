@@ -3,6 +3,7 @@ import { usePageStatus, useSimulator } from './context';
 import { DeviceGroup } from './controls/DeviceGroup';
 import { DialogGroup } from './controls/DialogGroup';
 import { NavigationGroup } from './controls/NavigationGroup';
+import { NotificationsGroup } from './controls/NotificationsGroup';
 import { PreferencesGroup } from './controls/PreferencesGroup';
 import { RawGroup } from './controls/RawGroup';
 import { SplashGroup } from './controls/SplashGroup';
@@ -25,7 +26,7 @@ function PageBadge() {
 export function App() {
   const simulator = useSimulator();
   const reset = () => {
-    if (window.confirm('Reset every setting and the stored preferences, then reload the app?')) simulator.reset();
+    if (window.confirm("Reset every setting, the stored preferences and the host's notifications, then reload the app?")) simulator.reset();
   };
   return (
     <div className="sim">
@@ -38,7 +39,7 @@ export function App() {
           <button type="button" onClick={() => simulator.reload()}>
             Reload app
           </button>
-          <button type="button" className="danger" onClick={reset} title="Defaults, no preferences, nothing saved">
+          <button type="button" className="danger" onClick={reset} title="Defaults, no preferences, the sample notifications, nothing saved">
             Reset
           </button>
         </div>
@@ -49,6 +50,7 @@ export function App() {
           <DeviceGroup />
           <SplashGroup />
           <NavigationGroup />
+          <NotificationsGroup />
           <DialogGroup />
           <PreferencesGroup />
           <RawGroup />

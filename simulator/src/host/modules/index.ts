@@ -1,7 +1,10 @@
+import { dashboardModule } from './dashboard';
 import { errorReportsModule } from './errorReports';
+import { notificationsModule } from './notifications';
 import { preferencesModule } from './preferences';
 import { processModule } from './process';
 import type { HostModule } from './services';
+import { settingsValuesModule } from './settingsValues';
 import { splashModule } from './splash';
 import { systemChromeModule } from './systemChrome';
 
@@ -12,4 +15,7 @@ export const hostModules: readonly HostModule[] = [
   systemChromeModule,
   processModule,
   errorReportsModule,
+  settingsValuesModule,
+  dashboardModule,
+  notificationsModule,
 ];

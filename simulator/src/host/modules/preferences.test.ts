@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { freshDeviceState } from '../../device';
-import { DEFAULT_SETTINGS, type Preferences } from '../../settings';
+import type { Preferences } from '../../settings';
 import { Store } from '../../store';
 import { HandlerRegistry } from '../registry';
 import { preferencesModule } from './preferences';
+import { testServices } from './testServices';
 
 function setup(stored: Preferences) {
   const registry = new HandlerRegistry();
   const preferences = new Store(stored);
-  preferencesModule(registry, {
-    settings: new Store(DEFAULT_SETTINGS),
-    preferences,
-    device: new Store(freshDeviceState(1)),
-    endApp: () => {},
-  });
+  preferencesModule(registry, testServices({ preferences }));
   const invoke = (method: string, args: unknown = null) => registry.find('platform/preferences', method)?.(args);
   return { preferences, invoke };
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_OVERLAY, freshDeviceState } from '../../device';
-import { DEFAULT_SETTINGS } from '../../settings';
 import { Store } from '../../store';
 import { HandlerRegistry } from '../registry';
 import { systemChromeModule } from './systemChrome';
+import { testServices } from './testServices';
 
 function setup() {
   const registry = new HandlerRegistry();
   const device = new Store(freshDeviceState(1));
-  systemChromeModule(registry, { settings: new Store(DEFAULT_SETTINGS), preferences: new Store({}), device, endApp: () => {} });
+  systemChromeModule(registry, testServices({ device }));
   const invoke = (method: string, args: unknown) => registry.find('platform/systemChrome', method)?.(args);
   return { device, invoke };
 }
