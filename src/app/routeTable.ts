@@ -1,5 +1,13 @@
 import { createElement, type ReactNode } from 'react';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './splash/SplashScreen';
+
+/** Screens the splash may lead to: their code loads while the splash waits. */
+const homeScreen = lazyScreen(() => import('../dashboard/HomeScreen'));
+
+export function preloadDestinations(): void {
+  homeScreen.preload();
+}
 
 /**
  * The named routes the host and the screens push. Each builder makes a fresh screen; screens that
@@ -7,6 +15,7 @@ import { SplashScreen } from './splash/SplashScreen';
  */
 export const routeTable: Readonly<Record<string, () => ReactNode>> = {
   splash_screen: () => createElement(SplashScreen),
+  '/': homeScreen,
 };
 
 export const initialRoute = 'splash_screen';

@@ -1,4 +1,4 @@
-import { parseExactJson, stringifyExactJson } from './json';
+import { parseExactEnvelope, stringifyExactJson } from './json';
 import { MissingPluginException, PlatformException } from './exceptions';
 
 /** The object the native host injects before any script runs. */
@@ -71,7 +71,7 @@ export class Bridge {
     }
     let message: unknown;
     try {
-      message = parseExactJson(data);
+      message = parseExactEnvelope(data);
     } catch {
       this.delegate.onProblem('host message is not JSON');
       return;

@@ -23,6 +23,31 @@ describe('exact JSON', () => {
     expect(parseExactJson('["12345678901234567890"]')).toEqual(['12345678901234567890']);
   });
 
+  it.each([
+    ['a list of records', '[{"id":9007199254740993,"n":1},{"id":-9223372036854775808,"n":2}]', [{ id: 9007199254740993n, n: 1 }, { id: -9223372036854775808n, n: 2 }]],
+    ['records where only some hold long ids', '[{"id":1},{"id":12345678901234567890}]', [{ id: 1 }, { id: 12345678901234567890n }]],
+    ['long ids under other keys and nested deeper', '[{"id":1,"x":{"y":[9007199254740993]}},{"z":9007199254740995}]', [{ id: 1, x: { y: [9007199254740993n] } }, { z: 9007199254740995n }]],
+    ['a long id alone', ' 9223372036854775807 ', 9223372036854775807n],
+    ['sixteen digits that fit a double', '[1234567890123456,-9007199254740991]', [1234567890123456, -9007199254740991]],
+    ['spaces around a long id', '{ "id" :\n\t9007199254740993\r\n}', { id: 9007199254740993n }],
+    ['long digits inside a string where a value could stand', '{"t":"code:12345678901234567,","id":9007199254740993}', { t: 'code:12345678901234567,', id: 9007199254740993n }],
+    ['records sent as text inside a message', '{"result":"[{\\"id\\":9007199254740993}]","id":9007199254740993}', { result: '[{"id":9007199254740993}]', id: 9007199254740993n }],
+    ['a text that holds the marker character', '{"t":"\\u0001x","id":9007199254740993}', { t: '\u0001x', id: 9007199254740993n }],
+    ['a record with more long ids than the first', '[{"id":9007199254740993},{"id":9007199254740995,"x":[9007199254740997]}]', [{ id: 9007199254740993n }, { id: 9007199254740995n, x: [9007199254740997n] }]],
+    ['long fractions and exponents, which stay numbers', '[12345678901234567.5,1e-12345678901234567,0.12345678901234567]', [Number('12345678901234567.5'), 0, Number('0.12345678901234567')]],
+  ])('reads %s exactly', (_name, text, expected) => {
+    expect(parseExactJson(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a leading zero', '[01234567890123456789]'],
+    ['a long id used as a key', '{12345678901234567890:1}'],
+    ['two long ids without a comma', '[12345678901234567890 12345678901234567890]'],
+    ['a truncated list', '[12345678901234567890,'],
+  ])('rejects %s', (_name, text) => {
+    expect(() => parseExactJson(text)).toThrow(SyntaxError);
+  });
+
   it('rejects malformed text', () => {
     expect(() => parseExactJson('{"id": 12345678901234567890')).toThrow();
     expect(() => parseExactJson('nope')).toThrow();
@@ -32,5 +57,24 @@ describe('exact JSON', () => {
     const value = parseExactJson('{"__proto__":{"polluted":1},"n":12345678901234567890}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect((value as { polluted?: unknown }).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ['an object', '{"__proto__":12345678901234567890}', (value: unknown) => value],
+    ['records', '[{"__proto__":12345678901234567890},{"__proto__":12345678901234567891}]', (value: unknown) => (value as unknown[])[1]],
+  ])('keeps a long integer under "__proto__" in %s as a plain property', (_name, text, pick) => {
+    const record = pick(parseExactJson(text)) as object;
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(record, '__proto__')?.value).toBeTypeOf('bigint');
+  });
+});
+
+describe('exact envelopes', () => {
+  it('keeps 64-bit ids both in the envelope and in the records text it carries', async () => {
+    const { parseExactEnvelope } = await import('./json');
+    const records = '[{"id":9007199254740993,"title":"a,12345678901234567,b"}]';
+    const envelope = parseExactEnvelope(`{"kind":"result","id":9223372036854775807,"result":${JSON.stringify(records)}}`) as Record<string, unknown>;
+    expect(envelope).toEqual({ kind: 'result', id: 9223372036854775807n, result: records });
+    expect(parseExactJson(envelope.result as string)).toEqual([{ id: 9007199254740993n, title: 'a,12345678901234567,b' }]);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { channels } from '../channels';
 import { showMessageDialog } from '../dialogs';
 import { slideRoute, useThemePlatform } from '../routes';
+import { preloadDestinations } from '../routeTable';
 import { splashSystemUi, whiteSystemUi } from '../theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { PlatformException } from '../../platform/exceptions';
@@ -43,6 +44,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     setSystemUIOverlayStyle(splashSystemUi);
+    preloadDestinations();
   }, []);
 
   useEffect(() => {

@@ -1,0 +1,71 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../test/renderApp';
+import { gaugeHealth } from './CategoryGauges';
+import { answerSummary, drawn, hostRecord, startHome, summaryChannel } from './homeTestHost';
+
+vi.mock('../notifications/ui/SecurityTabsScreen', () => ({
+  SecurityTabsScreen: ({ startTab }: { startTab: number }) => <p>tabs from {startTab}</p>,
+}));
+
+let disconnect = () => {};
+afterEach(() => disconnect());
+
+const cyan = 0xff01b8c8;
+const amber = 0xffe9b910;
+const red = 0xffd43332;
+
+describe('gaugeHealth', () => {
+  it.each([
+    ['nothing', [], { apps: 100, network: 100, device: 100 }],
+    ['a medium configuration and a high device record', [hostRecord(1, 'Security:Configuration'), hostRecord(2, 'Security:Device')], { apps: 100, network: 100, device: 10 }],
+    ['a high record before a low one', [hostRecord(2, 'Security:Apps'), hostRecord(0, 'Security:Apps')], { apps: 10, network: 100, device: 100 }],
+    ['usage and unknown categories', [hostRecord(2, 'Usage:Data'), hostRecord(2, 'Security:Other')], { apps: 100, network: 100, device: 100 }],
+    ['a medium network record', [hostRecord(1, 'Security:Network')], { apps: 100, network: 50, device: 100 }],
+  ])('from %s', (_case, records, health) => {
+    expect(gaugeHealth(records)).toEqual(health);
+  });
+});
+
+describe('the category gauges', () => {
+  async function home(records: ReturnType<typeof hostRecord>[]) {
+    const app = await startHome({ usageVisible: true, script: (host) => answerSummary(host, records) });
+    disconnect = app.disconnect;
+    return app;
+  }
+
+  const percentOf = (name: string) => within(screen.getByRole('button', { name: new RegExp(`^${name} `) })).getByText(/%$/);
+
+  it('show each health as a percentage in its level colour', async () => {
+    await home([hostRecord(1, 'Security:Configuration'), hostRecord(2, 'Security:Device'), hostRecord(1, 'Security:Apps')]);
+    const expected = [
+      ['Apps', '50%', amber],
+      ['Network', '100%', cyan],
+      ['Device', '10%', red],
+    ] as const;
+    for (const [name, text, color] of expected) {
+      expect(percentOf(name).textContent).toBe(text);
+      expect(percentOf(name).style.color).toBe(drawn(color));
+    }
+  });
+
+  it.each([
+    ['Apps', 0],
+    ['Network', 1],
+    ['Device', 2],
+  ])('%s opens the tabs screen on tab %i and reloads the summary when it closes', async (name, tab) => {
+    const user = userEvent.setup();
+    const { host, navigator } = await home([]);
+    const loads = () => host.callsTo(summaryChannel, 'getNetworkNotifications').length;
+    expect(loads()).toBe(1);
+    await user.click(screen.getByRole('button', { name: `${name} 100%` }));
+    expect(screen.getByText(`tabs from ${tab}`)).toBeTruthy();
+    expect(loads()).toBe(1);
+    answerSummary(host, [hostRecord(2, 'Security:Apps')]);
+    act(() => navigator.pop());
+    await settle();
+    expect(loads()).toBe(2);
+    expect(percentOf('Apps').textContent).toBe('10%');
+  });
+});

@@ -1,0 +1,129 @@
+import type { CSSProperties } from 'react';
+import { Icon } from '../app/icons/Icon';
+import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
+import type { IconGlyph } from '../app/icons/iconGlyph';
+import { argbToCss } from '../app/theme/palette';
+import { Severity } from '../app/theme/severity';
+import { useLocalizations } from '../l10n';
+import { SummaryControllerContext } from '../notifications/controllers';
+import type { SecurityNotification } from '../notifications/SecurityNotification';
+import { SecurityTabsScreen } from '../notifications/ui/SecurityTabsScreen';
+import { forwardError } from '../platform/errors';
+import { PageRoute, useNavigator } from '../platform/navigator';
+import { levelColor } from './levelColor';
+import { useEasedValue } from './useEasedValue';
+import './usage.css';
+
+type Gauge = 'apps' | 'network' | 'device';
+
+const gaugeOfCategory: Readonly<Record<string, Gauge>> = {
+  'Security:Apps': 'apps',
+  'Security:Network': 'network',
+  'Security:Configuration': 'device',
+  'Security:Device': 'device',
+};
+
+const healthOfSeverity: Readonly<Record<Severity, number>> = {
+  [Severity.low]: 100,
+  [Severity.medium]: 50,
+  [Severity.high]: 10,
+};
+
+/** Health in percent per gauge: the worst severity among its records decides. */
+export function gaugeHealth(items: readonly SecurityNotification[]): Record<Gauge, number> {
+  const worst: Record<Gauge, Severity> = { apps: Severity.low, network: Severity.low, device: Severity.low };
+  for (const { category, severity } of items) {
+    const gauge = Object.hasOwn(gaugeOfCategory, category) ? gaugeOfCategory[category] : undefined;
+    if (gauge !== undefined && severity > worst[gauge]) worst[gauge] = severity;
+  }
+  return { apps: healthOfSeverity[worst.apps], network: healthOfSeverity[worst.network], device: healthOfSeverity[worst.device] };
+}
+
+// Each tile opens the tabs screen on its own tab.
+const gauges: readonly { gauge: Gauge; tab: number; glyph: IconGlyph }[] = [
+  { gauge: 'apps', tab: 0, glyph: productGlyph(ProductGlyph.apps) },
+  { gauge: 'network', tab: 1, glyph: productGlyph(ProductGlyph.wifi) },
+  { gauge: 'device', tab: 2, glyph: productGlyph(ProductGlyph.cpu) },
+];
+
+const atTenPercent = (argb: number): number => ((0x1a << 24) | (argb & 0xffffff)) >>> 0;
+
+const RING_RADIUS = 33;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+
+function HealthRing({ fraction, color }: { fraction: number; color: string }) {
+  const shown = useEasedValue(fraction, 1000);
+  return (
+    <svg className="gauge-tile__ring" viewBox="0 0 70 70" aria-hidden="true">
+      <circle cx="35" cy="35" r={RING_RADIUS} className="gauge-tile__track" />
+      <circle
+        cx="35"
+        cy="35"
+        r={RING_RADIUS}
+        stroke={color}
+        className="gauge-tile__value"
+        strokeDasharray={RING_LENGTH}
+        strokeDashoffset={RING_LENGTH * (1 - shown)}
+      />
+    </svg>
+  );
+}
+
+interface GaugeTileProps {
+  label: string;
+  health: number;
+  glyph: IconGlyph;
+  onPress: () => void;
+}
+
+function GaugeTile({ label, health, glyph, onPress }: GaugeTileProps) {
+  const fraction = health / 100;
+  const color = levelColor(fraction, false);
+  const css = argbToCss(color);
+  const percent = `${Math.trunc(fraction * 100)}%`;
+  return (
+    <button
+      type="button"
+      className="gauge-tile ink"
+      aria-label={`${label} ${percent}`}
+      style={{ '--ripple-color': argbToCss(atTenPercent(color)) } as CSSProperties}
+      onClick={onPress}
+    >
+      <span className="gauge-tile__dial">
+        <HealthRing fraction={fraction} color={css} />
+        <span className="gauge-tile__glyph">
+          <Icon glyph={glyph} size={35} color={color} />
+        </span>
+      </span>
+      <span className="gauge-tile__percent" style={{ color: css }}>
+        {percent}
+      </span>
+    </button>
+  );
+}
+
+/** Health of apps, network and device at a glance; each opens the tabs screen on its tab. */
+export function CategoryGauges() {
+  const summary = SummaryControllerContext.useProvided();
+  const navigator = useNavigator();
+  const l10n = useLocalizations();
+  const health = gaugeHealth(summary.items);
+
+  const openTab = (startTab: number) => {
+    const route = new PageRoute({ builder: () => <SecurityTabsScreen startTab={startTab} />, transition: 'platform' });
+    void navigator.push(route).then(() => {
+      if (summary.isDisposed) return;
+      summary.load().catch((error: unknown) => forwardError(error, 'notification summary reload failed'));
+    });
+  };
+
+  return (
+    <div className="category-gauges">
+      <div className="category-gauges__row">
+        {gauges.map(({ gauge, tab, glyph }) => (
+          <GaugeTile key={gauge} label={l10n[gauge]} health={health[gauge]} glyph={glyph} onPress={() => openTab(tab)} />
+        ))}
+      </div>
+    </div>
+  );
+}

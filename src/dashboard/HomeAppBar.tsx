@@ -1,0 +1,38 @@
+import { productName } from '../app/globals';
+import { slideRoute } from '../app/routes';
+import { Icon } from '../app/icons/Icon';
+import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
+import { argbToCss, palette } from '../app/theme/palette';
+import { useLocalizations } from '../l10n';
+import { useNavigator, type NavigatorState } from '../platform/navigator';
+import './home.css';
+
+const settingsGlyph = productGlyph(ProductGlyph.settings);
+
+/** Pushes the settings screen when the route table has one; until then the button does nothing. */
+function openSettings(navigator: NavigatorState): void {
+  let screen;
+  try {
+    screen = navigator.buildScreen('/settings');
+  } catch {
+    return;
+  }
+  void navigator.push(slideRoute(screen));
+}
+
+/** The home screen's bar: the settings button and the product logo, in the page's colour. */
+export function HomeAppBar({ color }: { color: number }) {
+  const navigator = useNavigator();
+  const { myData } = useLocalizations();
+  return (
+    <header className="home-app-bar" style={{ backgroundColor: argbToCss(color) }}>
+      <div className="home-app-bar__row">
+        <button type="button" className="home-app-bar__settings" aria-label={myData} onClick={() => openSettings(navigator)}>
+          <Icon glyph={settingsGlyph} size={24} color={palette.white} />
+        </button>
+        <img className="home-app-bar__logo" src="assets/images/korvel_logo_h.png" alt={productName} />
+        <span className="home-app-bar__balance" />
+      </div>
+    </header>
+  );
+}

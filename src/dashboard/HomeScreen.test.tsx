@@ -1,0 +1,196 @@
+import { mdiAlert } from '@mdi/js';
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
+import { anyRoute, PageRoute } from '../platform/navigator';
+import { SharedPreferences } from '../platform/preferences';
+import { settle, type FakeHost } from '../test/renderApp';
+import { answerSummary, dashboardChannel, drawn, hostRecord, settingsChannel, startHome, summaryChannel } from './homeTestHost';
+import { formatStoredTime, storeLastScan } from './lastScan';
+
+vi.mock('./scan/ScanPage', () => ({ default: () => <p>scan page</p> }));
+
+let disconnect = () => {};
+afterEach(() => disconnect());
+
+async function home(options: Parameters<typeof startHome>[0] = {}) {
+  const app = await startHome(options);
+  disconnect = app.disconnect;
+  return app;
+}
+
+const pageColor = () => document.querySelector<HTMLElement>('.home')!.style.backgroundColor;
+const statusGlyph = () => document.querySelector('.status-header svg path')!.getAttribute('d');
+const lastScanLine = () => document.querySelector('.status-header__last-scan');
+const appCalls = (host: FakeHost) => host.calls.filter((call) => call.channel.startsWith('com.korvel.agent/')).map((call) => call.method);
+
+const safe = productGlyph(ProductGlyph.like).path;
+
+describe('the home screen at creation', () => {
+  it('asks for the settings, the usage figures and the summary in that order, without waiting', async () => {
+    const { host } = await home({
+      usageVisible: true,
+      script: (host) => host.on(settingsChannel, 'showSettings', () => new Promise(() => {})),
+    });
+    expect(appCalls(host).slice(0, 3)).toEqual(['showSettings', 'getCurrentDailyDataUsage', 'getNetworkNotifications']);
+  });
+
+  it('with the usage hidden never calls "/dashboard" and shows the cards instead of gauges and panels', async () => {
+    const { host } = await home({ usageVisible: false, script: (host) => answerSummary(host, [hostRecord(1)]) });
+    expect(host.callsTo(dashboardChannel)).toEqual([]);
+    expect(screen.queryByRole('button', { name: /%$/ })).toBeNull();
+    expect(screen.queryByText('Support')).toBeNull();
+    expect(screen.getByText('Finding', { exact: false })).toBeTruthy();
+  });
+});
+
+describe('the status header', () => {
+  it.each([
+    ['no notifications', [], "You're safe", safe, 0xff10686f],
+    ['one medium', [hostRecord(1)], 'We found 1 threat', mdiAlert, 0xfff37016],
+    ['three with one high', [hostRecord(0), hostRecord(2, 'Security:Apps'), hostRecord(1, 'Security:Device')], 'We found 3 threats', mdiAlert, 0xffd33232],
+    ['two low', [hostRecord(0), hostRecord(0, 'Security:Apps')], 'We found 2 threats', safe, 0xff10686f],
+  ])('with %s says so, with its icon and page colour', async (_case, records, text, glyph, color) => {
+    await home({ script: (host) => answerSummary(host, records) });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(text);
+    expect(statusGlyph()).toBe(glyph);
+    expect(pageColor()).toBe(drawn(color));
+    expect(document.querySelector<HTMLElement>('.home-app-bar')!.style.backgroundColor).toBe(drawn(color));
+  });
+
+  it('shows no time line without a recorded scan, and the relative time with one', async () => {
+    await home();
+    expect(lastScanLine()).toBeNull();
+    disconnect();
+    await home({ script: (host) => host.preferences.set('flutter.flutter_lastScan', formatStoredTime(new Date(Date.now() - 30_000))) });
+    expect(lastScanLine()?.textContent).toBe('Now');
+  });
+
+  it('reads the record again on each rebuild, and keeps its text when the record cannot be read', async () => {
+    const { host } = await home({ script: (host) => host.preferences.set('flutter.flutter_lastScan', formatStoredTime(new Date())) });
+    expect(lastScanLine()?.textContent).toBe('Now');
+    const preferences = await SharedPreferences.getInstance();
+    const rebuild = async () => {
+      await host.callApp(summaryChannel, 'notificationsUpdated');
+      await settle();
+    };
+    await act(() => preferences.setString('flutter_lastScan', formatStoredTime(new Date(Date.now() - 5 * 60_000))));
+    await rebuild();
+    expect(lastScanLine()?.textContent).toBe('5 minutes ago');
+    await act(() => preferences.setString('flutter_lastScan', 'abc'));
+    await rebuild();
+    expect(lastScanLine()?.textContent).toBe('5 minutes ago');
+  });
+
+  it('stops reading once a read brings the text it already shows', async () => {
+    const reads = vi.spyOn(SharedPreferences, 'getInstance');
+    await home({ script: (host) => host.preferences.set('flutter.flutter_lastScan', formatStoredTime(new Date())) });
+    await settle();
+    const settled = reads.mock.calls.length;
+    await settle();
+    await settle();
+    expect(reads.mock.calls.length).toBe(settled);
+    expect(lastScanLine()?.textContent).toBe('Now');
+    reads.mockRestore();
+  });
+
+  it('reloads silently on "notificationsUpdated" and recolours the page', async () => {
+    const { host } = await home();
+    let answer = (_text: string) => {};
+    host.on(summaryChannel, 'getNetworkNotifications', () => new Promise<string>((resolve) => (answer = resolve)));
+    await host.callApp(summaryChannel, 'notificationsUpdated');
+    await settle();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText("You're safe")).toBeTruthy();
+    act(() => answer(JSON.stringify([hostRecord(2)])));
+    await settle();
+    expect(screen.getByText('We found 1 threat')).toBeTruthy();
+    expect(pageColor()).toBe(drawn(0xffd33232));
+  });
+
+  it('opens the scan full screen on the root navigator and reads the record again when it closes', async () => {
+    const user = userEvent.setup();
+    const { host, navigator } = await home();
+    expect(lastScanLine()).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Scan now' }));
+    expect(await screen.findByText('scan page')).toBeTruthy();
+    const scanRoute = navigator.topRoute as PageRoute;
+    expect([scanRoute.transition, scanRoute.maintainState]).toEqual(['fullscreenDialog', false]);
+    expect(host.callsTo('platform/systemChrome', 'setSystemUIOverlayStyle').at(-1)?.args).toEqual({
+      systemNavigationBarColor: 0xff04697b,
+      systemNavigationBarIconBrightness: 'light',
+      statusBarIconBrightness: 'light',
+      statusBarBrightness: 'dark',
+    });
+    await act(() => storeLastScan());
+    act(() => navigator.pop());
+    await settle();
+    expect(lastScanLine()?.textContent).toBe('Now');
+  });
+
+  it('lets answers that arrive after the screen has gone change nothing and raise nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const release: (() => void)[] = [];
+      const { host, navigator } = await home({
+        usageVisible: true,
+        script: (host) => {
+          host.on(summaryChannel, 'getNetworkNotifications', () => new Promise((resolve) => release.push(() => resolve('[]'))));
+          host.on(dashboardChannel, 'getCurrentDailyDataUsage', () => new Promise((resolve) => release.push(() => resolve('{"usage":1}'))));
+        },
+      });
+      act(() => void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <p>elsewhere</p>, transition: 'none' }), anyRoute));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(document.querySelector('.home')).toBeNull();
+      act(() => release.forEach((answer) => answer()));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(host.callsTo(settingsChannel, 'flutterException')).toEqual([]);
+      expect(screen.getByText('elsewhere')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the gradient behind the content', () => {
+  const stop = () => document.querySelector<HTMLElement>('.severity-gradient')!.style.backgroundImage;
+
+  it('moves its stop with the scroll and starts over at the top when the app comes back', async () => {
+    const { host } = await home({ script: (host) => answerSummary(host, [hostRecord(1)]) });
+    const content = document.querySelector<HTMLElement>('.home__content')!;
+    expect(stop()).toMatch(/ 60%\)$/);
+    content.scrollTop = 135;
+    fireEvent.scroll(content);
+    expect(stop()).toMatch(/ 30%\)$/);
+    content.scrollTop = 400;
+    fireEvent.scroll(content);
+    expect(stop()).toMatch(/ 0%\)$/);
+    await host.callApp('platform/lifecycle', 'stateChanged', { state: 'paused' });
+    expect(content.scrollTop).toBe(400);
+    await host.callApp('platform/lifecycle', 'stateChanged', { state: 'resumed' });
+    await settle();
+    expect(content.scrollTop).toBe(0);
+    expect(stop()).toMatch(/ 60%\)$/);
+    expect(stop()).toContain(drawn(0xfff37016));
+  });
+});
+
+describe('the app bar', () => {
+  it('pushes the settings screen sliding in when the route table has one', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await home({ routes: { '/settings': () => <p>settings screen</p> } });
+    await user.click(screen.getByRole('button', { name: 'My Data' }));
+    expect(screen.getByText('settings screen')).toBeTruthy();
+    expect((navigator.topRoute as PageRoute).transition).toBe('slide');
+  });
+
+  it('does nothing visible while there is no settings screen', async () => {
+    const user = userEvent.setup();
+    const { host, navigator } = await home();
+    await user.click(screen.getByRole('button', { name: 'My Data' }));
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(host.callsTo(settingsChannel, 'flutterException')).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
+import { fetchSettingsValues, settingsValues } from './settingsValues';
+
+const settings = 'com.korvel.agent/settings';
+
+let host: FakeHost;
+let disconnect: () => void;
+
+beforeEach(async () => {
+  ({ host, disconnect } = connectFakeHost());
+  host.on(settings, 'showSettings', () => ['Ada', 'Pixel 9', '2024-03-05', 'Android 15', '4.2.0']);
+  await fetchSettingsValues();
+});
+afterEach(() => disconnect());
+
+const known = ['Ada', 'Pixel 9', '2024-03-05', 'Android 15', '4.2.0'];
+
+describe('settingsValues', () => {
+  it('is replaced as a whole by each list the host answers', async () => {
+    expect(settingsValues).toEqual(known);
+    host.on(settings, 'showSettings', () => ['Bob', null]);
+    await fetchSettingsValues();
+    expect(settingsValues).toEqual(['Bob', null]);
+  });
+
+  it.each([
+    ['a failed call', () => {
+      throw new HostError('1001');
+    }],
+    ['a null answer', () => null],
+  ])('keeps its values after %s', async (_case, answer) => {
+    host.on(settings, 'showSettings', answer);
+    await expect(fetchSettingsValues()).resolves.toBeUndefined();
+    expect(settingsValues).toEqual(known);
+  });
+
+  it('rejects an answer that is not a list and keeps its values', async () => {
+    host.on(settings, 'showSettings', () => ({ name: 'Ada' }));
+    await expect(fetchSettingsValues()).rejects.toThrow(/not an array/);
+    expect(settingsValues).toEqual(known);
+  });
+});

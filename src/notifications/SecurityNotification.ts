@@ -1,0 +1,119 @@
+import { palette } from '../app/theme/palette';
+import { Severity } from '../app/theme/severity';
+import { asObject, parseJsonArray, readBool, readIndex, readInt, readString } from '../platform/decode';
+
+/** A host id: a number when it fits a double exactly, otherwise a bigint; never both for one value. */
+export type NotificationId = number | bigint;
+
+/** One security finding as the host keeps it. */
+export interface SecurityNotification {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly severity: Severity;
+  readonly category: string;
+  /** True when the user may not remove it. */
+  readonly pinned: boolean;
+  readonly id: NotificationId;
+  /** The threat type of a single notification, or the key of a group entry. */
+  readonly key: string;
+  /** True when the entry stands for a group of notifications. */
+  readonly grouped: boolean;
+  readonly detail: string;
+  readonly info: string;
+  /** Sent back to the host on deletion. */
+  readonly archivable: boolean;
+}
+
+/** What a group controller holds before it is given its group. */
+export const blankNotification: SecurityNotification = Object.freeze({
+  title: '',
+  subtitle: '',
+  severity: Severity.low,
+  category: '',
+  pinned: false,
+  id: 0,
+  key: '',
+  grouped: false,
+  detail: '',
+  info: '',
+  archivable: false,
+});
+
+const SEVERITY_COUNT = 3;
+
+export function decodeNotification(value: unknown): SecurityNotification {
+  const obj = asObject(value, 'a notification');
+  return {
+    title: readString(obj, 'title'),
+    subtitle: readString(obj, 'subtitle'),
+    severity: readIndex(obj, 'severity', SEVERITY_COUNT) as Severity,
+    category: readString(obj, 'category'),
+    pinned: readBool(obj, 'pinned'),
+    id: readInt(obj, 'id'),
+    key: readString(obj, 'key'),
+    grouped: readBool(obj, 'grouped'),
+    detail: readString(obj, 'detail'),
+    info: readString(obj, 'info'),
+    archivable: readBool(obj, 'archivable'),
+  };
+}
+
+/** Decodes a JSON array of notifications; any bad element fails the whole text. */
+export function decodeNotifications(text: string): SecurityNotification[] {
+  const elements = parseJsonArray(text);
+  const records = new Array<SecurityNotification>(elements.length);
+  for (let i = 0; i < elements.length; i++) records[i] = decodeNotification(elements[i]);
+  return records;
+}
+
+/** The record with the host's eleven keys in the host's order. */
+export function notificationToMap(n: SecurityNotification): Record<string, unknown> {
+  return {
+    title: n.title,
+    subtitle: n.subtitle,
+    severity: n.severity,
+    category: n.category,
+    pinned: n.pinned,
+    id: n.id,
+    key: n.key,
+    grouped: n.grouped,
+    detail: n.detail,
+    info: n.info,
+    archivable: n.archivable,
+  };
+}
+
+/** The decimal id, for React keys and dismiss keys. */
+export function notificationKey(n: SecurityNotification): string {
+  return String(n.id);
+}
+
+/** The highest severity of the list; low for an empty list. */
+export function highestSeverity(list: readonly SecurityNotification[]): Severity {
+  let highest: Severity = Severity.low;
+  for (const n of list) if (n.severity > highest) highest = n.severity;
+  return highest;
+}
+
+// Plain `<` compares UTF-16 code units, so upper case sorts before lower case and a prefix first.
+function compareNotifications(a: SecurityNotification, b: SecurityNotification): number {
+  if (a.severity !== b.severity) return b.severity - a.severity;
+  if (a.title === b.title) return 0;
+  return a.title < b.title ? -1 : 1;
+}
+
+/** A new list: highest severity first, then by title. */
+export function sortNotifications(list: readonly SecurityNotification[]): SecurityNotification[] {
+  return [...list].sort(compareNotifications);
+}
+
+const textColors: Readonly<Record<Severity, number>> = {
+  [Severity.low]: palette.tealSignal,
+  [Severity.medium]: palette.amberSignal,
+  [Severity.high]: palette.redSignal,
+};
+
+/** Colour of a row's title and badge icon, the chevron and the info button. */
+export function severityTextColor(severity: Severity): number {
+  return textColors[severity];
+}

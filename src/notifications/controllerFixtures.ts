@@ -1,0 +1,89 @@
+import { afterEach, beforeEach } from 'vitest';
+import { stringifyExactJson } from '../platform/json';
+import { connectFakeHost, type FakeHost } from '../test/fakeHost';
+import { CategoryNotificationsController, type NotificationListController } from './controllers';
+
+/** Shared by the controller tests: host channels, records as the host sends them, and a test bed. */
+
+export const NOTIFICATION = 'com.korvel.agent/notification';
+export const SUMMARY = 'com.korvel.agent/notification/summary';
+export const CATEGORY = 'com.korvel.agent/notification/category';
+export const DETAILS = 'com.korvel.agent/notification/details';
+export const SETTINGS = 'com.korvel.agent/settings';
+
+export const summaryGetters = [
+  'getNetworkNotifications',
+  'getApplicationNotifications',
+  'getConfigurationNotifications',
+  'getDeviceNotifications',
+  'getUsageNotifications',
+];
+
+export type HostRecord = Record<string, unknown>;
+
+/** A valid record as the host sends it; `fields` replaces any of its values. */
+export const record = (title: string, fields: HostRecord = {}): HostRecord => ({
+  title,
+  subtitle: '',
+  severity: 0,
+  category: 'Security:Apps',
+  pinned: false,
+  id: 1,
+  key: 'k',
+  grouped: false,
+  detail: '',
+  info: '',
+  archivable: false,
+  ...fields,
+});
+
+export const listText = (...records: HostRecord[]): string => stringifyExactJson(records);
+
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every host answer on its way land. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export const titles = (controller: NotificationListController) => controller.items.map((n) => n.title);
+
+/** Every change the controller announces, as the loading flag and titles at that moment. */
+export function watch(controller: NotificationListController) {
+  const seen: { loading: boolean; titles: string[] }[] = [];
+  controller.addListener(() => seen.push({ loading: controller.loading, titles: titles(controller) }));
+  return seen;
+}
+
+/** A fake host connected around each test; the controllers a test owns are disposed after it. */
+export function controllerTestBed() {
+  const owned: NotificationListController[] = [];
+  let disconnect = () => {};
+  const bed = {
+    host: undefined as unknown as FakeHost,
+    own<T extends NotificationListController>(controller: T): T {
+      owned.push(controller);
+      return controller;
+    },
+    /** A category controller for the apps category. */
+    category(): CategoryNotificationsController {
+      const controller = bed.own(new CategoryNotificationsController());
+      controller.hostCategories = ['Security:Apps'];
+      return controller;
+    },
+  };
+  beforeEach(() => {
+    ({ host: bed.host, disconnect } = connectFakeHost());
+  });
+  afterEach(() => {
+    owned.splice(0).forEach((controller) => controller.dispose());
+    disconnect();
+  });
+  return bed;
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { installErrorForwarding } from '../platform/errors';
+import { HostError } from '../test/fakeHost';
+import { NotificationSummaryController } from './controllers';
+import { CATEGORY, controllerTestBed, deferred, flush, listText, record, SETTINGS, SUMMARY, summaryGetters, titles, watch } from './controllerFixtures';
+
+// How loads that overlap, host announcements and disposal play together.
+
+const bed = controllerTestBed();
+
+describe('interleaved loads', () => {
+  function scriptedAnswers() {
+    const answers: ReturnType<typeof deferred<string | null>>[] = [];
+    bed.host.on(CATEGORY, 'getNotificationForCategory', () => {
+      const answer = deferred<string | null>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    return answers;
+  }
+
+  it('drop an older answer that arrives after a newer one', async () => {
+    const answers = scriptedAnswers();
+    const controller = bed.category();
+    const older = controller.load();
+    const newer = controller.load(false);
+    await flush();
+    answers[1]!.resolve(listText(record('newer')));
+    await newer;
+    answers[0]!.resolve(listText(record('older')));
+    await older;
+    expect(titles(controller)).toEqual(['newer']);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('show an older answer that comes first, then the newer one', async () => {
+    const answers = scriptedAnswers();
+    const controller = bed.category();
+    const older = controller.load();
+    const newer = controller.load(false);
+    await flush();
+    answers[0]!.resolve(listText(record('older')));
+    await older;
+    expect(titles(controller)).toEqual(['older']);
+    answers[1]!.resolve(listText(record('newer')));
+    await newer;
+    expect(titles(controller)).toEqual(['newer']);
+  });
+
+  it('let an older load fail quietly once a newer list is shown', async () => {
+    const answers = scriptedAnswers();
+    const controller = bed.category();
+    const older = controller.load();
+    const newer = controller.load(false);
+    await flush();
+    answers[1]!.resolve(listText(record('newer')));
+    await newer;
+    answers[0]!.reject(new HostError('late failure'));
+    await expect(older).resolves.toBeUndefined();
+    expect(titles(controller)).toEqual(['newer']);
+  });
+
+  it('keep the loading state while a newer load still runs after an older one failed', async () => {
+    const answers = scriptedAnswers();
+    const controller = bed.category();
+    const first = controller.load();
+    await flush();
+    answers[0]!.resolve(listText(record('first')));
+    await first;
+    const older = controller.load();
+    const newer = controller.load();
+    await flush();
+    answers[1]!.reject(new HostError('older failed'));
+    await expect(older).rejects.toMatchObject({ code: 'older failed' });
+    expect(controller.loading).toBe(true);
+    answers[2]!.resolve(listText(record('newer')));
+    await newer;
+    expect(controller.loading).toBe(false);
+  });
+});
+
+describe('host updates', () => {
+  it('reload without the loading state and answer null; other methods are ignored', async () => {
+    let answer = listText(record('old'));
+    bed.host.on(CATEGORY, 'getNotificationForCategory', () => answer);
+    const controller = bed.category();
+    await controller.load();
+    const seen = watch(controller);
+    expect(await bed.host.callApp(CATEGORY, 'somethingElse')).toEqual({ kind: 'result', id: expect.anything(), result: null });
+    await flush();
+    expect(seen).toEqual([]);
+    answer = listText(record('new'));
+    expect(await bed.host.callApp(CATEGORY, 'notificationsUpdated', { ignored: true })).toEqual({ kind: 'result', id: expect.anything(), result: null });
+    await flush();
+    expect(seen).toEqual([{ loading: false, titles: ['new'] }]);
+  });
+
+  it('report a failed reload to the host instead of leaving it unhandled', async () => {
+    bed.host.on(CATEGORY, 'getNotificationForCategory', () => '[1]');
+    const stopForwarding = installErrorForwarding(window);
+    try {
+      bed.category();
+      await bed.host.callApp(CATEGORY, 'notificationsUpdated');
+      await flush();
+      expect(bed.host.callsTo(SETTINGS, 'flutterException').map((call) => (call.args as { message: string }).message)).toEqual(['notification reload failed']);
+    } finally {
+      stopForwarding();
+    }
+  });
+
+  it('go to the controller created last, and back to the covered one when that is disposed', async () => {
+    let answer = listText(record('first'));
+    for (const method of summaryGetters) bed.host.on(SUMMARY, method, () => (method === 'getNetworkNotifications' ? answer : '[]'));
+    const home = bed.own(new NotificationSummaryController());
+    const tabs = bed.own(new NotificationSummaryController());
+    await Promise.all([home.load(), tabs.load()]);
+
+    answer = listText(record('while the tabs are open'));
+    await bed.host.callApp(SUMMARY, 'notificationsUpdated');
+    await flush();
+    expect([titles(home), titles(tabs)]).toEqual([['first'], ['while the tabs are open']]);
+
+    tabs.dispose();
+    answer = listText(record('after the tabs closed'));
+    await bed.host.callApp(SUMMARY, 'notificationsUpdated');
+    await flush();
+    expect(titles(home)).toEqual(['after the tabs closed']);
+
+    home.dispose();
+    expect((await bed.host.callApp(SUMMARY, 'notificationsUpdated')).kind).toBe('notImplemented');
+  });
+});
+
+describe('after dispose', () => {
+  it.each([
+    ['an answer', (answer: ReturnType<typeof deferred<string>>) => answer.resolve(listText(record('late')))],
+    ['a failure', (answer: ReturnType<typeof deferred<string>>) => answer.reject(new HostError('1200'))],
+  ])('%s changes nothing and raises nothing', async (_name, settle) => {
+    const answer = deferred<string>();
+    bed.host.on(CATEGORY, 'getNotificationForCategory', () => answer.promise);
+    const controller = bed.category();
+    const seen = watch(controller);
+    const loading = controller.load(false);
+    await flush();
+    controller.dispose();
+    settle(answer);
+    await expect(loading).resolves.toBeUndefined();
+    expect(controller.items).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+});

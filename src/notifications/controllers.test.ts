@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { installErrorForwarding } from '../platform/errors';
+import { HostError } from '../test/fakeHost';
+import { CategoryNotificationsController, GroupNotificationsController, NotificationSummaryController } from './controllers';
+import { CATEGORY, controllerTestBed, deferred, DETAILS, flush, listText, NOTIFICATION, record, SETTINGS, SUMMARY, summaryGetters, titles, watch } from './controllerFixtures';
+import { blankNotification } from './SecurityNotification';
+
+const bed = controllerTestBed();
+
+describe('summary fetch', () => {
+  it('calls the five getters in order, each after the previous answer, and sorts all records together', async () => {
+    const answers = summaryGetters.map(() => deferred<string>());
+    summaryGetters.forEach((method, i) => bed.host.on(SUMMARY, method, () => answers[i]!.promise));
+    const controller = bed.own(new NotificationSummaryController());
+    const loaded = controller.load();
+    for (let i = 0; i < summaryGetters.length; i++) {
+      await flush();
+      expect(bed.host.callsTo(SUMMARY).map((call) => call.method)).toEqual(summaryGetters.slice(0, i + 1));
+      answers[i]!.resolve(i === 1 ? listText(record('b'), record('a', { severity: 1 })) : i === 4 ? listText(record('A')) : '[]');
+    }
+    await loaded;
+    expect(bed.host.callsTo(SUMMARY).every((call) => call.args === null)).toBe(true);
+    expect(titles(controller)).toEqual(['a', 'A', 'b']);
+    expect(controller.loading).toBe(false);
+  });
+
+  it.each([
+    ['a getter that answers null', null],
+    ['a getter that answers a list instead of text', [record('x')]],
+  ])('fails on %s', async (_name, answer) => {
+    for (const method of summaryGetters) bed.host.on(SUMMARY, method, () => '[]');
+    bed.host.on(SUMMARY, 'getDeviceNotifications', () => answer);
+    const controller = bed.own(new NotificationSummaryController());
+    await expect(controller.load()).rejects.toThrow('getDeviceNotifications');
+    expect(controller.loading).toBe(true);
+  });
+});
+
+describe.each([
+  {
+    kind: 'category',
+    channel: CATEGORY,
+    method: 'getNotificationForCategory',
+    create: () => {
+      const controller = bed.own(new CategoryNotificationsController());
+      controller.hostCategories = ['Usage:Data', 'Usage:Roaming'];
+      return controller;
+    },
+    args: { category: ['Usage:Data', 'Usage:Roaming'] },
+  },
+  {
+    kind: 'group',
+    channel: DETAILS,
+    method: 'getGroupNotifications',
+    create: () => {
+      const controller = bed.own(new GroupNotificationsController());
+      controller.group = { ...blankNotification, key: 'APPS_FROM_UNKNOWN_SOURCES', grouped: true };
+      return controller;
+    },
+    args: { key: 'APPS_FROM_UNKNOWN_SOURCES' },
+  },
+])('$kind fetch', ({ channel, method, create, args }) => {
+  it('sends its argument and shows the sorted records', async () => {
+    bed.host.on(channel, method, () => listText(record('low'), record('high', { severity: 2 })));
+    const controller = create();
+    await controller.load();
+    expect(bed.host.callsTo(channel, method).map((call) => call.args)).toEqual([args]);
+    expect(titles(controller)).toEqual(['high', 'low']);
+  });
+
+  it('empties the list and ends loading when the host answers null', async () => {
+    let answer: string | null = listText(record('old'));
+    bed.host.on(channel, method, () => answer);
+    const controller = create();
+    await controller.load();
+    answer = null;
+    await controller.load();
+    expect(controller.items).toEqual([]);
+    expect(controller.loading).toBe(false);
+  });
+
+  it.each([
+    ['a boolean', true],
+    ['a number', 3],
+  ])('fails when the host answers %s', async (_name, answer) => {
+    bed.host.on(channel, method, () => answer);
+    await expect(create().load()).rejects.toThrow(method);
+  });
+});
+
+describe('failing loads', () => {
+  it.each([
+    ['a host error', () => { throw new HostError('1200'); }],
+    ['text that is not JSON', () => '[{"title"'],
+    ['severity 3 in one record', () => listText(record('a'), record('b', { severity: 3 }))],
+    ['a JSON object instead of a list', () => '{}'],
+  ])('on %s, the first load keeps loading and tells nobody', async (_name, answer) => {
+    bed.host.on(CATEGORY, 'getNotificationForCategory', answer);
+    const controller = bed.category();
+    const seen = watch(controller);
+    await expect(controller.load(false)).rejects.toThrow();
+    expect(controller.loading).toBe(true);
+    expect(controller.items).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it('after a list, keeps that list whole and ends the loading state', async () => {
+    let answer = () => listText(record('a'), record('b'));
+    bed.host.on(CATEGORY, 'getNotificationForCategory', () => answer());
+    const controller = bed.category();
+    await controller.load();
+    const shown = controller.items;
+    answer = () => listText(record('c'), record('d', { severity: 7 }));
+    const seen = watch(controller);
+    await expect(controller.load()).rejects.toThrow('severity');
+    expect(controller.items).toBe(shown);
+    expect(seen).toEqual([
+      { loading: true, titles: ['a', 'b'] },
+      { loading: false, titles: ['a', 'b'] },
+    ]);
+  });
+});
+
+describe('deleting', () => {
+  it('removes every record with the id, sends one exact deletion and does not wait for it', async () => {
+    const id = 9007199254740993n;
+    bed.host.on(CATEGORY, 'getNotificationForCategory', () =>
+      listText(record('a', { id, archivable: true }), record('b', { id: 9007199254740992n }), record('c', { id })),
+    );
+    const never = deferred();
+    bed.host.on(NOTIFICATION, 'deleteNotification', () => never.promise);
+    const controller = bed.category();
+    await controller.load();
+    const seen = watch(controller);
+    controller.delete(controller.items[0]!);
+    expect(titles(controller)).toEqual(['b']);
+    expect(seen).toHaveLength(1);
+    await flush();
+    expect(bed.host.callsTo(NOTIFICATION).map((call) => [call.method, call.args])).toEqual([['deleteNotification', { id, archivable: true }]]);
+  });
+
+  it('keeps the record removed when the host fails the deletion, and reports nothing', async () => {
+    bed.host.on(CATEGORY, 'getNotificationForCategory', () => listText(record('a')));
+    bed.host.on(NOTIFICATION, 'deleteNotification', () => {
+      throw new HostError('500');
+    });
+    const stopForwarding = installErrorForwarding(window);
+    try {
+      const controller = bed.category();
+      await controller.load();
+      controller.delete(controller.items[0]!);
+      await flush();
+      expect(controller.items).toEqual([]);
+      expect(bed.host.callsTo(SETTINGS, 'flutterException')).toEqual([]);
+    } finally {
+      stopForwarding();
+    }
+  });
+});
