@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createSimulatorServer } from '../simulator/server.mjs';
 import { measureBundle } from './bundle.mjs';
 import { measureFirstPaint } from './firstPaint.mjs';
+import { measureDecode } from './decode.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -34,3 +35,8 @@ try {
 } finally {
   server.close();
 }
+
+const DECODE_RATIO = 2;
+const decode = await measureDecode();
+console.log('\nDecoding, sorting and grouping 10,000 records with exact ids, CPU 4× slower, median of 5:');
+console.log(`  ${decode.ours.toFixed(0)} ms against ${decode.plain.toFixed(0)} ms for plain JSON.parse: ${decode.ratio.toFixed(2)}× (bar ${DECODE_RATIO}×) ${verdict(decode.ratio <= DECODE_RATIO)}`);

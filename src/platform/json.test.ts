@@ -32,7 +32,8 @@ describe('exact JSON', () => {
     ['spaces around a long id', '{ "id" :\n\t9007199254740993\r\n}', { id: 9007199254740993n }],
     ['long digits inside a string where a value could stand', '{"t":"code:12345678901234567,","id":9007199254740993}', { t: 'code:12345678901234567,', id: 9007199254740993n }],
     ['records sent as text inside a message', '{"result":"[{\\"id\\":9007199254740993}]","id":9007199254740993}', { result: '[{"id":9007199254740993}]', id: 9007199254740993n }],
-    ['a text that holds the marker character', '{"t":"\\u0001x","id":9007199254740993}', { t: '\u0001x', id: 9007199254740993n }],
+    ['strings that begin like a marked number', '{"t":"$@12","id":9007199254740993}', { t: '$@12', id: 9007199254740993n }],
+    ['the same with the marker escaped', '{"t":"\\u0024@12","u":"$\\u0040","id":9007199254740993}', { t: '$@12', u: '$@', id: 9007199254740993n }],
     ['a record with more long ids than the first', '[{"id":9007199254740993},{"id":9007199254740995,"x":[9007199254740997]}]', [{ id: 9007199254740993n }, { id: 9007199254740995n, x: [9007199254740997n] }]],
     ['long fractions and exponents, which stay numbers', '[12345678901234567.5,1e-12345678901234567,0.12345678901234567]', [Number('12345678901234567.5'), 0, Number('0.12345678901234567')]],
   ])('reads %s exactly', (_name, text, expected) => {

@@ -55,12 +55,12 @@ function parseWithReviver(text: string): unknown {
  * so the marked text no longer parses and the reviver path takes over. A text that holds the marker
  * itself goes the reviver path too, so every marked string in the result is ours.
  *
- * The marker is written as an escape, since JSON forbids the raw control character in strings; a
- * one-byte character also keeps the marked text a one-byte string, which the engine parses faster.
+ * The marker is plain ASCII, so the marked strings need no escape handling in the parse. A text in
+ * which any string could begin with it (the marker itself, or its characters escaped) takes the
+ * reviver path.
  */
-const MARK = '\u0001';
-const MARK_ESCAPE = '\\u0001';
-const MARK_IN_TEXT = /\\u0001/;
+const MARK = '$@';
+const MARK_IN_TEXT = /\$@|\\u00(?:24|40)/i;
 const LONG_LITERAL = /-?\d{16,}/g;
 
 const isJsonSpace = (char: string | undefined): boolean => char === ' ' || char === '\n' || char === '\r' || char === '\t';
@@ -86,7 +86,7 @@ function markLongLiterals(text: string): { markedText: string; marked: number } 
     // A leading zero is not JSON; left alone, it fails the parse as it should.
     const firstDigit = literal[0] === '-' ? literal[1] : literal[0];
     if (firstDigit === '0' || !standsAsValue(text, match.index, end)) continue;
-    markedText += `${text.slice(copied, match.index)}"${MARK_ESCAPE}${literal}"`;
+    markedText += `${text.slice(copied, match.index)}"${MARK}${literal}"`;
     copied = end;
     marked++;
   }
@@ -108,7 +108,7 @@ const isContainer = (value: unknown): value is object => typeof value === 'objec
 
 /** Puts the exact number of a marked string in its place. */
 function unmarkField(fields: Record<string, unknown>, key: string, value: string): void {
-  const number = exactIntegerOf(value.slice(1));
+  const number = exactIntegerOf(value.slice(MARK.length));
   // defineProperty, so that an own "__proto__" key stays a plain property.
   if (key === '__proto__') Object.defineProperty(fields, key, { value: number, writable: true, enumerable: true, configurable: true });
   else fields[key] = number;
@@ -124,7 +124,7 @@ function restoreEverywhere(root: object, limit: number): number {
       for (let i = 0; i < container.length; i++) {
         const value: unknown = container[i];
         if (isMarked(value)) {
-          container[i] = exactIntegerOf(value.slice(1));
+          container[i] = exactIntegerOf(value.slice(MARK.length));
           restored++;
         } else if (isContainer(value)) pending.push(value);
       }
@@ -167,7 +167,7 @@ function restoreAlike(list: readonly unknown[]): number {
 
 /** Turns the marked strings back into exact numbers, in place; `marked` says how many there are. */
 function restoreMarked(root: unknown, marked: number): unknown {
-  if (isMarked(root)) return exactIntegerOf(root.slice(1));
+  if (isMarked(root)) return exactIntegerOf(root.slice(MARK.length));
   if (!isContainer(root)) return root;
   const left = marked - (Array.isArray(root) ? restoreAlike(root) : 0);
   if (left > 0) restoreEverywhere(root, left);
