@@ -1,7 +1,10 @@
 import type { FailureKind } from './host/failures';
 import { generateNotifications } from './host/notifications/generate';
 import { readNotificationEntries, type NotificationEntry } from './host/notifications/record';
+import type { EnrollmentState } from './host/onboarding/enrollment';
 import type { Outcome } from './host/outcome';
+import type { PermissionState } from './host/permissions/permissionState';
+import type { ProtectionState } from './host/protection/protectionState';
 import type { LogEntry } from './host/trafficLog';
 import type { Preferences, SimulatorSettings } from './settings';
 import type { Simulator } from './simulator';
@@ -10,7 +13,8 @@ import type { Simulator } from './simulator';
  * window.korvelSimulator — the simulator's scripting surface, for the inject script and browser tests.
  *
  *   fromApp(text)          one message from the app page (what korvelHost.postMessage hands over)
- *   settings()             current settings {platform, locale, size, splashAnswer, splashDelayMs}
+ *   settings()             current settings {platform, locale, size, splashAnswer, splashDelayMs};
+ *                          splashAnswer {kind: 'followEnrollment'} by default
  *   callApp(channel, method, args?)
  *                          calls the app; held until the page's "ready"; resolves with
  *                          {kind:'result', result} | {kind:'error', code, message, details} |
@@ -45,6 +49,40 @@ import type { Simulator } from './simulator';
  *   notifyUpdated(channel) "notificationsUpdated" to the app on "/notification/summary",
  *                          "/notification/category" or "/notification/details" (or the full
  *                          name); resolves with the app's answer
+ *
+ * Onboarding, permissions and protection. "leaveSplashScreen" follows the enrollment state unless
+ * splashAnswer names a fixed answer: notEnrolled 0, enrolled 1, aliasSet 2, consented 3,
+ * wizardFinished 4 (5 while a listed permission is off). The test account is alex@example.com
+ * with the password in TEST_ACCOUNT (shown in the panel); the log shows every "password" as ••••.
+ *
+ *   enrollment()           {stage, alias, linkedOn, installedFromMdm, signInException, enrollOutcome, enrollDelayMs}
+ *   setEnrollment(partial) e.g. {stage: 'wizardFinished'} or {enrollOutcome: {kind: 'failure', code: 1303,
+ *                          text: 'Enrollment code expired'}}; signInException {code, text?} is what
+ *                          getSignInException answers until the app asks clearCachedException
+ *   nextAnswer(method, answer)
+ *                          the next call of makeLogin, makeEnroll, setAlias, consentApp,
+ *                          showPermissionsWizardPage, finishWizard, logout or unlock answers true,
+ *                          false, null or the platform error {code, message?}; used once. true
+ *                          moves the state as a real success does
+ *   playEnrollmentFlow()   showEnrollProgressDialog, enrollDelayMs, then on success
+ *                          hideEnrollProgressDialog and pushAndReplaceUntil "consent", otherwise the
+ *                          cached sign-in exception and enrollResult; makeEnroll starts the same
+ *                          flow after answering null
+ *   loseLink()             not enrolled any more, and gotoEnroll(true) to the app
+ *   permissions()          {granted[7], request, locationPath, locationStepsDone, autoRevokeArmed,
+ *                          pendingRequest, permissionsAvailable, wizardPermissionsPage}
+ *   setPermission(type, granted)
+ *                          type 0-6 or its name ("LOCATION"); the iPhone list holds LOCATION and VPN
+ *   configurePermissions(partial)
+ *                          request: {kind:'grant'|'deny'} | {kind:'resultMap', status, negativeButton}
+ *                          | {kind:'error', code} (1103: auto-revoke step; others: app settings);
+ *                          locationPath: the codes askLocationDialog answers in turn (restarts the
+ *                          path), the location is granted after the last; autoRevokeArmed: the
+ *                          next askForAutoRevokeAfterCloseIntent answers true, once
+ *   showRoute(route)       "showRoute" {route} on /settings
+ *   updateView(channel)    "updateView" on "/settings", "/permission/mdm" or "/permission/content-blocker"
+ *   protection()           {lockerPassword, contentBlockerEnabled, mdmEnabled}
+ *   setProtection(partial) a protection that changes sends "updateView" on its channel
  */
 export interface SimulatorApi {
   fromApp(text: string): void;
@@ -63,6 +101,18 @@ export interface SimulatorApi {
   generateNotifications(count: number): void;
   failNext(method: string, kind: FailureKind, code?: string): void;
   notifyUpdated(channel: string): Promise<Outcome>;
+  enrollment(): EnrollmentState;
+  setEnrollment(partial: Partial<EnrollmentState>): void;
+  nextAnswer(method: string, answer: boolean | null | { code: string; message?: string | null }): void;
+  playEnrollmentFlow(): Promise<void>;
+  loseLink(): Promise<Outcome>;
+  permissions(): PermissionState;
+  setPermission(type: number | string, granted: boolean): void;
+  configurePermissions(partial: Partial<PermissionState>): void;
+  showRoute(route: string): Promise<Outcome>;
+  updateView(channel: string): Promise<Outcome>;
+  protection(): ProtectionState;
+  setProtection(partial: Partial<ProtectionState>): void;
 }
 
 declare global {
@@ -93,5 +143,17 @@ export function scriptingApi(simulator: Simulator): SimulatorApi {
       simulator.replaceNotifications(generateNotifications(count), `script generated ${count} notifications`),
     failNext: (method, kind, code) => simulator.failNext(method, kind, code),
     notifyUpdated: (channel) => simulator.notifyUpdated(channel),
+    enrollment: () => simulator.enrollment.get(),
+    setEnrollment: (partial) => simulator.setEnrollment(partial),
+    nextAnswer: (method, answer) => simulator.nextAnswer(method, answer),
+    playEnrollmentFlow: () => simulator.playEnrollmentFlow(),
+    loseLink: () => simulator.loseLink(),
+    permissions: () => simulator.permissions.get(),
+    setPermission: (type, granted) => simulator.setPermission(type, granted),
+    configurePermissions: (partial) => simulator.configurePermissions(partial),
+    showRoute: (route) => simulator.showRoute(route),
+    updateView: (channel) => simulator.updateView(channel),
+    protection: () => simulator.protection.get(),
+    setProtection: (partial) => simulator.setProtection(partial),
   };
 }

@@ -1,5 +1,10 @@
 import { readArmedFailures, type ArmedFailures } from './host/failures';
 import { parseExact, stringifyExact } from './host/envelope';
+import { DEFAULT_ENROLLMENT, ENROLLMENT_FIELDS, type EnrollmentState } from './host/onboarding/enrollment';
+import { readArmedAnswers, type ArmedAnswers } from './host/onboarding/nextAnswers';
+import { DEFAULT_PERMISSIONS, PERMISSION_FIELDS, type PermissionState } from './host/permissions/permissionState';
+import { DEFAULT_PROTECTION, PROTECTION_FIELDS, type ProtectionState } from './host/protection/protectionState';
+import { readSaved } from './host/statePatch';
 import { readNotificationEntries, type NotificationEntry } from './host/notifications/record';
 import { sampleNotifications } from './host/notifications/sampleSet';
 import { DEFAULT_SETTINGS, readPreferences, readSettingsPatch, type Preferences, type SimulatorSettings } from './settings';
@@ -8,6 +13,10 @@ const SETTINGS_KEY = 'korvel-simulator.settings';
 const PREFERENCES_KEY = 'korvel-simulator.preferences';
 const NOTIFICATIONS_KEY = 'korvel-simulator.notifications';
 const FAILURES_KEY = 'korvel-simulator.failures';
+const ENROLLMENT_KEY = 'korvel-simulator.enrollment';
+const PERMISSIONS_KEY = 'korvel-simulator.permissions';
+const PROTECTION_KEY = 'korvel-simulator.protection';
+const ANSWERS_KEY = 'korvel-simulator.answers';
 
 function readJson(storage: Storage, key: string): unknown {
   try {
@@ -66,6 +75,31 @@ export function saveFailures(storage: Storage, failures: ArmedFailures): void {
   storage.setItem(FAILURES_KEY, JSON.stringify(failures));
 }
 
+export const loadEnrollment = (storage: Storage): EnrollmentState =>
+  readSaved(readJson(storage, ENROLLMENT_KEY), DEFAULT_ENROLLMENT, ENROLLMENT_FIELDS);
+
+export const loadPermissions = (storage: Storage): PermissionState =>
+  readSaved(readJson(storage, PERMISSIONS_KEY), DEFAULT_PERMISSIONS, PERMISSION_FIELDS);
+
+export const loadProtection = (storage: Storage): ProtectionState =>
+  readSaved(readJson(storage, PROTECTION_KEY), DEFAULT_PROTECTION, PROTECTION_FIELDS);
+
+export const loadAnswers = (storage: Storage): ArmedAnswers => readArmedAnswers(readJson(storage, ANSWERS_KEY));
+
+/** The host's own state, one key per concern; each is plain JSON. */
+export const HOST_STATE_KEYS = {
+  enrollment: ENROLLMENT_KEY,
+  permissions: PERMISSIONS_KEY,
+  protection: PROTECTION_KEY,
+  answers: ANSWERS_KEY,
+} as const;
+
+export function saveJson(storage: Storage, key: string, value: unknown): void {
+  storage.setItem(key, JSON.stringify(value));
+}
+
 export function clearSaved(storage: Storage): void {
-  for (const key of [SETTINGS_KEY, PREFERENCES_KEY, NOTIFICATIONS_KEY, FAILURES_KEY]) storage.removeItem(key);
+  for (const key of [SETTINGS_KEY, PREFERENCES_KEY, NOTIFICATIONS_KEY, FAILURES_KEY, ...Object.values(HOST_STATE_KEYS)]) {
+    storage.removeItem(key);
+  }
 }

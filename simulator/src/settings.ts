@@ -14,8 +14,12 @@ export const PANEL_LOCALES = [
   'sv-SE', 'pt-BR', 'de-CH', 'ca-ES', 'en-GB', 'fr-CA',
 ] as const;
 
-/** What "leaveSplashScreen" answers; "text" and "map" are values the app must refuse. */
+/**
+ * What "leaveSplashScreen" answers: by default where the host's enrollment state leads; otherwise a
+ * fixed answer ("text" and "map" are values the app must refuse).
+ */
 export type SplashAnswer =
+  | { kind: 'followEnrollment' }
   | { kind: 'navigateTo'; index: number }
   | { kind: 'platformError'; code: string }
   | { kind: 'text' }
@@ -35,7 +39,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   platform: 'android',
   locale: 'en',
   size: 'phone',
-  splashAnswer: { kind: 'navigateTo', index: 0 },
+  splashAnswer: { kind: 'followEnrollment' },
   splashDelayMs: 0,
 };
 
@@ -94,6 +98,7 @@ function readSplashAnswer(value: unknown): SplashAnswer | null {
       return Number.isSafeInteger(fields.index) ? { kind: 'navigateTo', index: fields.index as number } : null;
     case 'platformError':
       return typeof fields.code === 'string' ? { kind: 'platformError', code: fields.code } : null;
+    case 'followEnrollment':
     case 'text':
     case 'map':
     case 'noValue':

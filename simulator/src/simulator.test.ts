@@ -70,25 +70,38 @@ describe('Simulator', () => {
     expect(simulator.settings.get().platform).toBe('android');
   });
 
-  it('keeps settings and preferences across simulator page loads until reset', () => {
+  it('keeps settings, preferences and the host state across simulator page loads until reset', () => {
     const first = new Simulator(localStorage);
     first.configure({ platform: 'ios', splashAnswer: { kind: 'navigateTo', index: 4 } });
     first.preferences.set({ 'flutter.a': 'b' });
+    first.setEnrollment({ stage: 'aliasSet', alias: 'Desk phone' });
+    first.setPermission('LOCATION', true);
+    first.nextAnswer('unlock', { code: '1200' });
 
     const second = new Simulator(localStorage);
     expect(second.settings.get()).toMatchObject({ platform: 'ios', splashAnswer: { kind: 'navigateTo', index: 4 } });
     expect(second.preferences.get()).toEqual({ 'flutter.a': 'b' });
+    expect(second.enrollment.get()).toMatchObject({ stage: 'aliasSet', alias: 'Desk phone' });
+    expect(second.permissions.get().granted[4]).toBe(true);
+    expect(second.answers.get()).toEqual({ unlock: { kind: 'error', code: '1200', message: null } });
 
     second.reset();
     const third = new Simulator(localStorage);
-    expect(third.settings.get()).toMatchObject({ platform: 'android', splashAnswer: { kind: 'navigateTo', index: 0 } });
+    expect(third.settings.get()).toMatchObject({ platform: 'android', splashAnswer: { kind: 'followEnrollment' } });
     expect(third.preferences.get()).toEqual({});
+    expect(third.enrollment.get().stage).toBe('notEnrolled');
+    expect(third.permissions.get().granted.some(Boolean)).toBe(false);
+    expect(third.answers.get()).toEqual({});
   });
 
   it('falls back to defaults for saved fields that no longer read back', () => {
     localStorage.setItem('korvel-simulator.settings', JSON.stringify({ platform: 'ios', size: 'watch', splashDelayMs: -3 }));
     localStorage.setItem('korvel-simulator.preferences', '{"flutter.a":"b","flutter.n":5}');
+    localStorage.setItem('korvel-simulator.enrollment', '{"stage":"married","alias":"Desk phone","enrollDelayMs":-1}');
+    localStorage.setItem('korvel-simulator.permissions', '{"granted":[true],"locationPath":["1102"]}');
     const simulator = new Simulator(localStorage);
+    expect(simulator.enrollment.get()).toMatchObject({ stage: 'notEnrolled', alias: 'Desk phone', enrollDelayMs: 1500 });
+    expect(simulator.permissions.get()).toMatchObject({ granted: [false, false, false, false, false, false, false], locationPath: ['1102'] });
     expect(simulator.settings.get()).toMatchObject({ platform: 'ios', size: 'phone', splashDelayMs: 0 });
     expect(simulator.preferences.get()).toEqual({ 'flutter.a': 'b' });
   });

@@ -4,18 +4,30 @@ import { armFailure, readFailure, type ArmedFailures } from './host/failures';
 import { hostModules } from './host/modules';
 import { UPDATE_CHANNELS } from './host/modules/notifications';
 import { noteChange, type NotificationState } from './host/notifications/notificationSet';
+import { DEFAULT_ENROLLMENT, ENROLLMENT_FIELDS, unlinked, type EnrollmentState } from './host/onboarding/enrollment';
+import { playEnrollmentFlow } from './host/onboarding/enrollmentFlow';
+import { armAnswer, readNextAnswer, type ArmedAnswers } from './host/onboarding/nextAnswers';
+import { DEFAULT_PERMISSIONS, PERMISSION_FIELDS, permissionTypeOf, withGranted, type PermissionState } from './host/permissions/permissionState';
+import { CONTENT_BLOCKER_CHANNEL, DEFAULT_PROTECTION, MDM_CHANNEL, PROTECTION_FIELDS, type ProtectionState } from './host/protection/protectionState';
+import { checkedPatch } from './host/statePatch';
 import type { NotificationEntry } from './host/notifications/record';
 import { sampleNotifications } from './host/notifications/sampleSet';
 import type { Outcome } from './host/outcome';
 import { HandlerRegistry } from './host/registry';
 import { TrafficLog } from './host/trafficLog';
 import {
+  HOST_STATE_KEYS,
   clearSaved,
+  loadAnswers,
+  loadEnrollment,
   loadFailures,
   loadNotifications,
+  loadPermissions,
   loadPreferences,
+  loadProtection,
   loadSettings,
   saveFailures,
+  saveJson,
   saveNotifications,
   savePreferences,
   saveSettings,
@@ -31,6 +43,9 @@ interface InjectedHost {
 const BACKGROUND_STEPS: readonly LifecycleState[] = ['inactive', 'hidden', 'paused'];
 const FOREGROUND_STEPS: readonly LifecycleState[] = ['hidden', 'inactive', 'resumed'];
 const APP_CHANNEL_PREFIX = 'com.korvel.agent';
+const SETTINGS_CHANNEL = `${APP_CHANNEL_PREFIX}/settings`;
+/** Channels whose "updateView" the host sends: the permission list and the two tutorials. */
+export const UPDATE_VIEW_CHANNELS = [SETTINGS_CHANNEL, MDM_CHANNEL, CONTENT_BLOCKER_CHANNEL] as const;
 
 /** The simulated host: its stores, its bridge endpoint and the app frame it drives. */
 export class Simulator {
@@ -40,6 +55,10 @@ export class Simulator {
   readonly device = new Store<DeviceState>(freshDeviceState(1));
   readonly notifications: Store<NotificationState>;
   readonly failures: Store<ArmedFailures>;
+  readonly enrollment: Store<EnrollmentState>;
+  readonly permissions: Store<PermissionState>;
+  readonly protection: Store<ProtectionState>;
+  readonly answers: Store<ArmedAnswers>;
   readonly endpoint: HostEndpoint;
   private frame: HTMLIFrameElement | null = null;
 
@@ -48,6 +67,14 @@ export class Simulator {
     this.preferences = new Store(loadPreferences(storage));
     this.notifications = new Store<NotificationState>({ entries: loadNotifications(storage), changes: [] });
     this.failures = new Store(loadFailures(storage));
+    this.enrollment = new Store(loadEnrollment(storage));
+    this.permissions = new Store(loadPermissions(storage));
+    this.protection = new Store(loadProtection(storage));
+    this.answers = new Store(loadAnswers(storage));
+    for (const [name, key] of Object.entries(HOST_STATE_KEYS)) {
+      const store = this[name as keyof typeof HOST_STATE_KEYS];
+      store.subscribe(() => saveJson(storage, key, store.get()));
+    }
     this.settings.subscribe(() => saveSettings(storage, this.settings.get()));
     this.preferences.subscribe(() => savePreferences(storage, this.preferences.get()));
     this.failures.subscribe(() => saveFailures(storage, this.failures.get()));
@@ -66,7 +93,12 @@ export class Simulator {
       device: this.device,
       notifications: this.notifications,
       failures: this.failures,
+      enrollment: this.enrollment,
+      permissions: this.permissions,
+      protection: this.protection,
+      answers: this.answers,
       endApp: (end: AppEnd) => this.endApp(end),
+      callApp: (channel: string, method: string, args?: unknown) => this.callApp(channel, method, args),
     };
     for (const install of hostModules) install(registry, services);
     this.endpoint = new HostEndpoint(registry, this.log, (text) => this.deliver(text));
@@ -96,12 +128,16 @@ export class Simulator {
     if (PAGE_SETTINGS.some((key) => key in patch && patch[key] !== before[key])) this.reload();
   }
 
-  /** Defaults, no preferences, the sample notifications, no armed failures, nothing saved; then a fresh page. */
+  /** Defaults, no preferences, the sample notifications, nothing armed, not enrolled, nothing saved; then a fresh page. */
   reset(): void {
     this.settings.set(DEFAULT_SETTINGS);
     this.preferences.set({});
     this.notifications.set({ entries: sampleNotifications(), changes: [] });
     this.failures.set({});
+    this.enrollment.set(DEFAULT_ENROLLMENT);
+    this.permissions.set(DEFAULT_PERMISSIONS);
+    this.protection.set(DEFAULT_PROTECTION);
+    this.answers.set({});
     clearSaved(this.storage);
     this.reload();
   }
@@ -125,6 +161,70 @@ export class Simulator {
       return Promise.reject(new Error(`notifyUpdated: channel must be one of ${UPDATE_CHANNELS.join(', ')}`));
     }
     return this.callApp(full, 'notificationsUpdated');
+  }
+
+  /** Changes the enrollment state; throws naming every bad field, changing nothing then. */
+  setEnrollment(partial: unknown): void {
+    const patch = checkedPatch('setEnrollment', partial, ENROLLMENT_FIELDS);
+    this.enrollment.update((state) => ({ ...state, ...patch }));
+  }
+
+  /** The next call of an account method answers this: true, false, null or {code, message?}. */
+  nextAnswer(method: unknown, answer: unknown): void {
+    const read = readNextAnswer(method, answer);
+    if (typeof read === 'string') throw new Error(`nextAnswer: ${read}`);
+    armAnswer(this.answers, method as string, read);
+  }
+
+  /** The host's enrollment flow with the chosen outcome, as after a sign-in outside the app. */
+  playEnrollmentFlow(): Promise<void> {
+    return playEnrollmentFlow({ enrollment: this.enrollment, callApp: (channel, method, args) => this.callApp(channel, method, args) });
+  }
+
+  /** The host has lost the device's link: nothing enrolled, and the app is sent back to enrollment. */
+  loseLink(): Promise<Outcome> {
+    this.enrollment.update(unlinked);
+    return this.callApp(`${APP_CHANNEL_PREFIX}/flutterNavigation`, 'gotoEnroll', true);
+  }
+
+  /** Grants or takes away one permission, named by its type index or name. */
+  setPermission(permission: unknown, granted: unknown): void {
+    const type = permissionTypeOf(permission);
+    if (type === undefined || typeof granted !== 'boolean') throw new Error('setPermission: needs a permission type (0-6 or its name) and true or false');
+    this.permissions.update((state) => withGranted(state, type, granted));
+  }
+
+  /** How the host answers requests, the location path and the one-shot auto-revoke check, and the switches. */
+  configurePermissions(partial: unknown): void {
+    const patch = checkedPatch('configurePermissions', partial, PERMISSION_FIELDS);
+    const restartsPath = 'locationPath' in patch && !('locationStepsDone' in patch);
+    this.permissions.update((state) => ({ ...state, ...patch, ...(restartsPath ? { locationStepsDone: 0 } : {}) }));
+  }
+
+  /** The locker password and the two protections; a protection that changes is announced with "updateView". */
+  setProtection(partial: unknown): void {
+    const patch = checkedPatch('setProtection', partial, PROTECTION_FIELDS);
+    const before = this.protection.get();
+    this.protection.set({ ...before, ...patch });
+    const announce = (changed: boolean, channel: string) => {
+      if (changed) this.callApp(channel, 'updateView').catch(() => {});
+    };
+    announce(patch.contentBlockerEnabled !== undefined && patch.contentBlockerEnabled !== before.contentBlockerEnabled, CONTENT_BLOCKER_CHANNEL);
+    announce(patch.mdmEnabled !== undefined && patch.mdmEnabled !== before.mdmEnabled, MDM_CHANNEL);
+  }
+
+  /** "showRoute" to the permission list: the iPhone list opens that route. */
+  showRoute(route: string): Promise<Outcome> {
+    return this.callApp(SETTINGS_CHANNEL, 'showRoute', { route });
+  }
+
+  /** "updateView" on "/settings", "/permission/mdm" or "/permission/content-blocker" (or the full name). */
+  updateView(channel: string): Promise<Outcome> {
+    const full = channel.startsWith('/') ? `${APP_CHANNEL_PREFIX}${channel}` : channel;
+    if (!(UPDATE_VIEW_CHANNELS as readonly string[]).includes(full)) {
+      return Promise.reject(new Error(`updateView: channel must be one of ${UPDATE_VIEW_CHANNELS.join(', ')}`));
+    }
+    return this.callApp(full, 'updateView');
   }
 
   endApp(end: AppEnd): void {

@@ -34,6 +34,7 @@ export const FAILABLE_METHODS: Readonly<Record<string, readonly FailureKind[]>> 
   getCurrentDailyDataUsage: JSON_OBJECTS,
   getCurrentDataConnection: JSON_OBJECTS,
   getCurrentAvaiableStorage: JSON_OBJECTS,
+  updatePermission: JSON_OBJECTS,
 };
 
 export const DEFAULT_FAILURE_CODE = '1200';

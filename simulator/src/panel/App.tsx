@@ -2,9 +2,13 @@ import { useStore } from '../store';
 import { usePageStatus, useSimulator } from './context';
 import { DeviceGroup } from './controls/DeviceGroup';
 import { DialogGroup } from './controls/DialogGroup';
+import { EnrollmentGroup } from './controls/EnrollmentGroup';
 import { NavigationGroup } from './controls/NavigationGroup';
+import { NextAnswerGroup } from './controls/NextAnswerGroup';
 import { NotificationsGroup } from './controls/NotificationsGroup';
+import { PermissionsGroup } from './controls/PermissionsGroup';
 import { PreferencesGroup } from './controls/PreferencesGroup';
+import { ProtectionGroup } from './controls/ProtectionGroup';
 import { RawGroup } from './controls/RawGroup';
 import { SplashGroup } from './controls/SplashGroup';
 import { PhoneFrame } from './PhoneFrame';
@@ -26,7 +30,7 @@ function PageBadge() {
 export function App() {
   const simulator = useSimulator();
   const reset = () => {
-    if (window.confirm("Reset every setting, the stored preferences and the host's notifications, then reload the app?")) simulator.reset();
+    if (window.confirm("Reset every setting, the stored preferences and the host's notifications, enrollment and permissions, then reload the app?")) simulator.reset();
   };
   return (
     <div className="sim">
@@ -49,6 +53,10 @@ export function App() {
         <section className="controls" aria-label="Controls">
           <DeviceGroup />
           <SplashGroup />
+          <EnrollmentGroup />
+          <NextAnswerGroup />
+          <PermissionsGroup />
+          <ProtectionGroup />
           <NavigationGroup />
           <NotificationsGroup />
           <DialogGroup />

@@ -1,8 +1,11 @@
 import { dashboardModule } from './dashboard';
 import { errorReportsModule } from './errorReports';
 import { notificationsModule } from './notifications';
+import { onboardingModule } from './onboarding';
+import { permissionsModule } from './permissions';
 import { preferencesModule } from './preferences';
 import { processModule } from './process';
+import { protectionModule } from './protection';
 import type { HostModule } from './services';
 import { settingsValuesModule } from './settingsValues';
 import { splashModule } from './splash';
@@ -18,4 +21,7 @@ export const hostModules: readonly HostModule[] = [
   settingsValuesModule,
   dashboardModule,
   notificationsModule,
+  onboardingModule,
+  permissionsModule,
+  protectionModule,
 ];

@@ -3,6 +3,11 @@ import type { AppEnd, DeviceState } from '../../device';
 import type { Preferences, SimulatorSettings } from '../../settings';
 import type { ArmedFailures } from '../failures';
 import type { NotificationState } from '../notifications/notificationSet';
+import type { EnrollmentState } from '../onboarding/enrollment';
+import type { ArmedAnswers } from '../onboarding/nextAnswers';
+import type { Outcome } from '../outcome';
+import type { PermissionState } from '../permissions/permissionState';
+import type { ProtectionState } from '../protection/protectionState';
 import type { HandlerRegistry } from '../registry';
 
 /** What the host's method handlers may read and change. */
@@ -13,8 +18,15 @@ export interface HostServices {
   notifications: Store<NotificationState>;
   /** Faults armed for the next answer of a method. */
   failures: Store<ArmedFailures>;
+  enrollment: Store<EnrollmentState>;
+  permissions: Store<PermissionState>;
+  protection: Store<ProtectionState>;
+  /** One-shot answers armed for the account methods. */
+  answers: Store<ArmedAnswers>;
   /** Ends the app's process: the page is gone and nothing more is delivered to it. */
   endApp(end: AppEnd): void;
+  /** Calls the app, as the host's own flows do; held until the page is ready. */
+  callApp(channel: string, method: string, args?: unknown): Promise<Outcome>;
 }
 
 /** One concern of the host: registers the methods it answers. */

@@ -1,9 +1,13 @@
 import type { SplashAnswer } from '../../settings';
+import { splashIndex } from '../onboarding/enrollment';
 import { notImplemented, platformError, result, type Outcome } from '../outcome';
-import { SETTINGS_CHANNEL, type HostModule } from './services';
+import { allGranted } from '../permissions/permissionState';
+import { SETTINGS_CHANNEL, type HostModule, type HostServices } from './services';
 
-function splashOutcome(answer: SplashAnswer): Outcome {
+function splashOutcome(answer: SplashAnswer, { enrollment, permissions, settings }: HostServices): Outcome {
   switch (answer.kind) {
+    case 'followEnrollment':
+      return result(splashIndex(enrollment.get().stage, allGranted(permissions.get(), settings.get().platform)));
     case 'navigateTo':
       return result(answer.index);
     case 'platformError':
@@ -22,11 +26,11 @@ function splashOutcome(answer: SplashAnswer): Outcome {
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** "leaveSplashScreen": the destination the developer picked, after the chosen delay. */
-export const splashModule: HostModule = (registry, { settings }) => {
+/** "leaveSplashScreen": where the enrollment state leads, or the answer the developer picked; after the chosen delay. */
+export const splashModule: HostModule = (registry, services) => {
   registry.handle(SETTINGS_CHANNEL, 'leaveSplashScreen', async () => {
-    const { splashAnswer, splashDelayMs } = settings.get();
+    const { splashAnswer, splashDelayMs } = services.settings.get();
     if (splashDelayMs > 0) await wait(splashDelayMs);
-    return splashOutcome(splashAnswer);
+    return splashOutcome(splashAnswer, services);
   });
 };

@@ -1,4 +1,6 @@
 import type { SplashAnswer } from '../../settings';
+import { splashIndex } from '../../host/onboarding/enrollment';
+import { allGranted } from '../../host/permissions/permissionState';
 import { useStore } from '../../store';
 import { useSimulator } from '../context';
 import { Field, Group, Row } from '../ui';
@@ -7,6 +9,7 @@ const NAVIGATE_TO = ['ENROLL', 'ALIAS', 'CONSENT', 'WIZARD_PERMISSIONS', 'DASHBO
 const DEFAULT_ERROR_CODE = '1200';
 
 const CHOICES: { key: string; label: string; answer: SplashAnswer }[] = [
+  { key: 'followEnrollment', label: 'Enrollment state', answer: { kind: 'followEnrollment' } },
   ...NAVIGATE_TO.map((name, index) => ({ key: `nav:${index}`, label: `${index} · ${name}`, answer: { kind: 'navigateTo', index } as const })),
   { key: 'nav:7', label: '7 · no destination', answer: { kind: 'navigateTo', index: 7 } },
   { key: 'nav:-1', label: '-1 · no destination', answer: { kind: 'navigateTo', index: -1 } },
@@ -21,7 +24,9 @@ const choiceKey = (answer: SplashAnswer): string => (answer.kind === 'navigateTo
 
 export function SplashGroup() {
   const simulator = useSimulator();
-  const { splashAnswer, splashDelayMs } = useStore(simulator.settings);
+  const { splashAnswer, splashDelayMs, platform } = useStore(simulator.settings);
+  const { stage } = useStore(simulator.enrollment);
+  const followed = splashIndex(stage, allGranted(useStore(simulator.permissions), platform));
 
   const choose = (key: string) => {
     const choice = CHOICES.find((candidate) => candidate.key === key);
@@ -56,6 +61,11 @@ export function SplashGroup() {
               onChange={(event) => simulator.configure({ splashAnswer: { kind: 'platformError', code: event.target.value } })}
             />
           </Field>
+        )}
+        {splashAnswer.kind === 'followEnrollment' && (
+          <span className="chip" title="What the enrollment state answers now">
+            → {followed} · {NAVIGATE_TO[followed]}
+          </span>
         )}
         <Field label="Delay (ms)">
           <input

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { ANSWERABLE_METHODS, describeAnswer, disarmAnswer } from '../../host/onboarding/nextAnswers';
+import { useStore } from '../../store';
+import { useSimulator } from '../context';
+import { Field, Group, Row } from '../ui';
+
+const METHODS = Object.keys(ANSWERABLE_METHODS);
+const VALUES = { true: true, false: false, null: null } as const;
+type Choice = keyof typeof VALUES | 'error';
+
+/** A one-shot answer for an account method; the call after it is answered from the host's state again. */
+export function NextAnswerGroup() {
+  const simulator = useSimulator();
+  const armed = Object.entries(useStore(simulator.answers));
+  const [method, setMethod] = useState(METHODS[0] ?? '');
+  const [choice, setChoice] = useState<Choice>('error');
+  const [code, setCode] = useState('1200');
+  const [message, setMessage] = useState('');
+  const codes = ANSWERABLE_METHODS[method] ?? [];
+
+  const arm = () =>
+    simulator.nextAnswer(method, choice === 'error' ? { code, message: message === '' ? null : message } : VALUES[choice]);
+
+  return (
+    <Group title="Next answer" hint="one call, then normal again">
+      <Row>
+        <Field label="Method">
+          <select value={method} onChange={(event) => setMethod(event.target.value)}>
+            {METHODS.map((name) => (
+              <option key={name} value={name}>
+                {name}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label="Answer">
+          <select className="narrow" value={choice} onChange={(event) => setChoice(event.target.value as Choice)}>
+            <option value="true">true</option>
+            <option value="false">false</option>
+            <option value="null">null</option>
+            <option value="error">error</option>
+          </select>
+        </Field>
+        {choice === 'error' && (
+          <Field label="Code">
+            <input className="narrow mono" list="answer-codes" value={code} onChange={(event) => setCode(event.target.value)} />
+            <datalist id="answer-codes">
+              {codes.map((known) => (
+                <option key={known} value={known} />
+              ))}
+            </datalist>
+          </Field>
+        )}
+      </Row>
+      <Row>
+        {choice === 'error' && (
+          <Field label="Message (empty: none)">
+            <input value={message} onChange={(event) => setMessage(event.target.value)} placeholder="The host's text" />
+          </Field>
+        )}
+        <button type="button" className="push-end" onClick={arm} disabled={choice === 'error' && code === ''}>
+          Arm
+        </button>
+      </Row>
+      {armed.length > 0 && (
+        <ul className="armed" aria-label="Armed answers">
+          {armed.map(([name, answer]) => (
+            <li key={name}>
+              <span className="mono">{name}</span> → {describeAnswer(answer)}
+              <button type="button" className="link" onClick={() => disarmAnswer(simulator.answers, name)} aria-label={`Disarm ${name}`}>
+                ×
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </Group>
+  );
+}
