@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { productName } from '../../app/globals';
+import { LottiePlayer } from '../../app/lottie';
+import { useIsIosTheme, useThemePlatform } from '../../app/routes';
+import { argbToCss, palette } from '../../app/theme/palette';
+import { whiteTitleStyle } from '../../app/theme/textStyles';
+import { useLocalizations } from '../../l10n';
+import { PermissionList, PermissionListModelContext, usePermissionListModel } from '../../permissions';
+
+export const doneAnimation = 'assets/lottie/scan_result_okey.json';
+
+/** The white full-width button at the foot of a page. */
+function ConfirmButton({ onPress }: { onPress: () => void }) {
+  const { next } = useLocalizations();
+  return (
+    <button type="button" className="wizard-confirm" style={{ color: argbToCss(palette.tealPrimary) }} onClick={onPress}>
+      {next}
+    </button>
+  );
+}
+
+function PageWithConfirm({ children, onConfirm }: { children: ReactNode; onConfirm: () => void }) {
+  return (
+    <div className="wizard-page">
+      <div className="wizard-page__body">{children}</div>
+      <ConfirmButton onPress={onConfirm} />
+    </div>
+  );
+}
+
+interface ConsentPageProps {
+  onConsent: () => void;
+  onPrivacyPolicy: () => void;
+}
+
+/**
+ * iOS asks no confirmation after this page, so its text carries the acceptance itself; Android asks
+ * in a dialog and shows the plain text with the privacy link.
+ */
+export function ConsentPage({ onConsent, onPrivacyPolicy }: ConsentPageProps) {
+  const l10n = useLocalizations();
+  const ios = useIsIosTheme();
+  return (
+    <PageWithConfirm onConfirm={onConsent}>
+      <div className="wizard-consent">
+        <div className="wizard-consent__scroll">
+          <p className="wizard-consent__text">{ios ? l10n.consentInfoAccept(productName) : l10n.consentInfo(productName)}</p>
+        </div>
+      </div>
+      {!ios && (
+        <button type="button" className="wizard-consent__privacy" onClick={onPrivacyPolicy}>
+          {l10n.privacyPolicy}
+        </button>
+      )}
+    </PageWithConfirm>
+  );
+}
+
+/** Owns the list's model for as long as the page is built. */
+export function PermissionsPage({ onFinish }: { onFinish: () => void }) {
+  const platform = useThemePlatform();
+  const model = usePermissionListModel();
+  return (
+    <PageWithConfirm onConfirm={onFinish}>
+      <div className="wizard-permissions">
+        <PermissionListModelContext.Provider value={model}>
+          <PermissionList model={model} platform={platform} tightSpacing={false} flatCards={false} />
+        </PermissionListModelContext.Provider>
+      </div>
+    </PageWithConfirm>
+  );
+}
+
+/**
+ * `onFinish` is given only while the wizard is not finished: when the host drops the permissions
+ * page from under the user, this page is reached without "finishWizard", and the button is the way on.
+ */
+export function DonePage({ onFinish }: { onFinish?: () => void }) {
+  const { deviceNowSafe } = useLocalizations();
+  const content = (
+    <div className="wizard-done">
+      <div className="wizard-done__animation">
+        <LottiePlayer src={doneAnimation} size={200} mode="loop" />
+      </div>
+      <p className="wizard-done__text" style={whiteTitleStyle(false)}>
+        {deviceNowSafe}
+      </p>
+      <div className="wizard-done__space" />
+    </div>
+  );
+  return onFinish === undefined ? <div className="wizard-page">{content}</div> : <PageWithConfirm onConfirm={onFinish}>{content}</PageWithConfirm>;
+}
