@@ -1,0 +1,22 @@
+import { channels } from '../app/channels';
+import { productName } from '../app/globals';
+import { useLocalizations } from '../l10n';
+import { TutorialScreen } from './TutorialScreen';
+
+/** Shows where to switch the content blocker on; closes once the host finds it enabled. */
+export function ContentBlockerTutorialScreen() {
+  const l10n = useLocalizations();
+  return (
+    <TutorialScreen
+      channel={channels.permissionContentBlocker}
+      checkMethod="isContentBlockerEnabled"
+      title={l10n.enableContentBlocker}
+      centredTitle
+      instruction={l10n.contentBlockerSteps(productName)}
+      picture={l10n.contentBlockerPicture}
+      verifying={l10n.verifyingContentBlocker}
+    />
+  );
+}
+
+export default ContentBlockerTutorialScreen;
