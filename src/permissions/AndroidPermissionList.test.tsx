@@ -1,0 +1,210 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHost } from '../test/fakeHost';
+import { advance, settle } from '../test/renderApp';
+import { createLocalizations } from '../l10n';
+import en from '../l10n/messages/en';
+import { AndroidPermissionFlows } from './androidFlows';
+import { PermissionType } from './PermissionItem';
+import { PermissionList } from './PermissionList';
+import { PermissionListModel } from './PermissionListModel';
+import { androidPage, answerRows, count, dialog, disconnectAll, hostRow, methodsCalled, pressInDialog, row, settingsChannel, startWith } from './permissionTestHost';
+
+let owned: PermissionListModel | null = null;
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  owned?.dispose();
+  owned = null;
+  disconnectAll();
+  vi.useRealTimers();
+});
+
+describe('what the list shows', () => {
+  it('shows a row per permission with its state, under a header that asks for the rest', async () => {
+    await androidPage(() => [hostRow(PermissionType.VPN, true), hostRow(PermissionType.LOCATION)]);
+    expect(screen.getByText('Enable all the permissions to let Korvel work properly')).toBeTruthy();
+    expect(row('VPN').getAttribute('aria-checked')).toBe('true');
+    expect(row('VPN').getAttribute('aria-disabled')).toBe('true');
+    expect(row('Location').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('shows the all-granted header and no rows for an empty list', async () => {
+    await androidPage(() => []);
+    expect(screen.getByText('Well done! All permissions are enabled')).toBeTruthy();
+    expect(screen.queryAllByRole('switch')).toEqual([]);
+  });
+
+  it('reloads when the app comes back to the foreground', async () => {
+    const app = await androidPage(() => [hostRow(PermissionType.VPN)]);
+    const before = count(app.host, 'updatePermission');
+    await act(() => app.host.callApp('platform/lifecycle', 'stateChanged', { state: 'resumed' }));
+    await settle();
+    expect(count(app.host, 'updatePermission')).toBe(before + 1);
+  });
+});
+
+describe('a row that needs no request', () => {
+  it.each([
+    ['a granted row', hostRow(PermissionType.VPN, true)],
+    ['a call-log row', hostRow(PermissionType.CALL_LOGS)],
+  ])('%s does nothing when tapped', async (_case, hostRowUnderTest) => {
+    const app = await androidPage(() => [hostRowUnderTest]);
+    const before = methodsCalled(app.host);
+    fireEvent.click(row(hostRowUnderTest.title));
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(methodsCalled(app.host)).toEqual(before);
+  });
+});
+
+describe('the disclaimer and the request', () => {
+  it.each([
+    [PermissionType.ACCESSIBILITY, 'allowAccessibilityPermission', 'On the next screen, please look for Korvel'],
+    [PermissionType.READ_PHONE_STATE, 'allowReadPhoneStatePermission', 'activate permission access to phone state for Korvel'],
+    [PermissionType.USAGE, 'allowAppsWithUsageAccessPermission', 'and activate Usage access'],
+    [PermissionType.VPN, 'allowVPNPermission', 'Please enable VPN for Korvel'],
+    [PermissionType.DEVICE_ADMIN, 'allowDeviceAdminPermission', 'for Korvel.'],
+  ])('permission %i: the disclaimer names the product, "Allow" asks the host with %s', async (type, method, excerpt) => {
+    const app = await androidPage(() => [hostRow(type)], (host) => host.on(settingsChannel, method, () => false));
+    fireEvent.click(row(hostRow(type).title));
+    expect(dialog()?.textContent).toContain(excerpt);
+    expect(dialog()?.textContent).not.toContain('{1}');
+    const loads = count(app.host, 'updatePermission');
+    pressInDialog('Allow');
+    await settle();
+    expect(count(app.host, method)).toBe(1);
+    // A plain answer only reloads.
+    expect(dialog()).toBeNull();
+    expect(count(app.host, 'updatePermission')).toBe(loads + 1);
+  });
+
+  it('"Cancel" closes the disclaimer without asking the host', async () => {
+    const app = await androidPage(() => [hostRow(PermissionType.VPN)]);
+    fireEvent.click(row('VPN'));
+    pressInDialog('Cancel');
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(count(app.host, 'allowVPNPermission')).toBe(0);
+  });
+
+  it.each([
+    ['with both buttons', { negativeButton: 'Later' }, ['Later', 'Open settings']],
+    ['without a negative button', {}, ['Open settings']],
+  ])('a result map sets the row at once and shows its dialog %s', async (_case, extra, buttons) => {
+    const app = await androidPage(
+      () => [hostRow(PermissionType.VPN)],
+      (host) => host.on(settingsChannel, 'allowVPNPermission', () => ({ status: true, description: 'VPN is on', positiveButton: 'Open settings', ...extra })),
+    );
+    fireEvent.click(row('VPN'));
+    pressInDialog('Allow');
+    await settle();
+    expect(row('VPN').getAttribute('aria-checked')).toBe('true');
+    expect(dialog()?.textContent).toContain('VPN is on');
+    expect([...dialog()!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
+    const before = methodsCalled(app.host);
+    pressInDialog('Open settings');
+    await settle();
+    expect(dialog()).toBeNull();
+    // Only a location row goes on to the location settings.
+    expect(methodsCalled(app.host).filter((m) => m === 'askForEnableLocalizationSetting')).toEqual(before.filter((m) => m === 'askForEnableLocalizationSetting'));
+  });
+
+  it('a result map for a location row goes on to the location settings and reloads on a plain answer', async () => {
+    const app = await startWith(() => <p>list</p>, {
+      script: (host) => {
+        answerRows(host, () => [hostRow(PermissionType.LOCATION)]);
+        host.on(settingsChannel, 'allowLocationPermission', () => ({ status: false, description: 'Location is off', positiveButton: 'Turn on' }));
+        host.on(settingsChannel, 'askForEnableLocalizationSetting', () => true);
+      },
+    });
+    owned = new PermissionListModel();
+    const model = owned;
+    await act(() => model.load());
+    const onAfterAction = vi.fn();
+    const flows = new AndroidPermissionFlows({ model, navigator: app.navigator, platform: 'android', l10n: createLocalizations('en', en), onAfterAction, isShown: () => true });
+    act(() => flows.showDisclaimer(model.items[0]!, 'Location disclaimer'));
+    pressInDialog('Allow');
+    await settle();
+    expect(onAfterAction).toHaveBeenCalledTimes(1);
+    const loads = count(app.host, 'updatePermission');
+    pressInDialog('Turn on');
+    await settle();
+    expect(count(app.host, 'askForEnableLocalizationSetting')).toBe(1);
+    expect(count(app.host, 'updatePermission')).toBe(loads + 1);
+    expect(onAfterAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows nothing for a malformed result map', async () => {
+    await androidPage(
+      () => [hostRow(PermissionType.VPN)],
+      (host) => host.on(settingsChannel, 'allowVPNPermission', () => ({ status: 'yes', description: 'x', positiveButton: 'OK' })),
+    );
+    fireEvent.click(row('VPN'));
+    pressInDialog('Allow');
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(row('VPN').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('onAfterAction', () => {
+  async function listWith(type: PermissionType, script: (host: FakeHost) => void) {
+    const onAfterAction = vi.fn();
+    const app = await startWith(
+      () => {
+        owned = new PermissionListModel();
+        return <PermissionList model={owned} onAfterAction={onAfterAction} />;
+      },
+      {
+        script: (host) => {
+          answerRows(host, () => [hostRow(type)]);
+          script(host);
+        },
+      },
+    );
+    await act(() => owned!.load());
+    return { app, onAfterAction };
+  }
+
+  it('is called once the disclaimer is up and again when the request has been answered', async () => {
+    const { onAfterAction } = await listWith(PermissionType.USAGE, (host) => host.on(settingsChannel, 'allowAppsWithUsageAccessPermission', () => true));
+    fireEvent.click(row('Usage access'));
+    await settle();
+    expect(onAfterAction).toHaveBeenCalledTimes(1);
+    pressInDialog('Allow');
+    await settle();
+    expect(onAfterAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not called for a call-log row', async () => {
+    const { onAfterAction } = await listWith(PermissionType.CALL_LOGS, () => {});
+    fireEvent.click(row('Call logs'));
+    await settle();
+    expect(onAfterAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers that arrive after the page has closed', () => {
+  it('change nothing and raise nothing', async () => {
+    let answer!: (value: unknown) => void;
+    const app = await androidPage(
+      () => [hostRow(PermissionType.VPN)],
+      (host) => {
+        host.on(settingsChannel, 'allowVPNPermission', () => new Promise((resolve) => (answer = resolve)));
+        host.on(settingsChannel, 'flutterException', () => null);
+      },
+    );
+    fireEvent.click(row('VPN'));
+    pressInDialog('Allow');
+    await settle();
+    act(() => app.navigator.pop());
+    await advance(1000);
+    const before = methodsCalled(app.host);
+    answer({ status: true, description: 'Too late', positiveButton: 'OK' });
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(methodsCalled(app.host)).toEqual(before);
+  });
+});

@@ -1,0 +1,107 @@
+import { mdiAlert, mdiCheckCircle } from '@mdi/js';
+import type { CSSProperties } from 'react';
+import { productName } from '../app/globals';
+import { Icon } from '../app/icons/Icon';
+import type { IconGlyph } from '../app/icons/iconGlyph';
+import { iconFor } from '../app/icons/KorvelIconType';
+import type { ThemePlatform } from '../app/routes';
+import { argbToCss, palette } from '../app/theme/palette';
+import { listTextStyle } from '../app/theme/textStyles';
+import { useLocalizations } from '../l10n';
+import type { PermissionItem } from './PermissionItem';
+import './permissions.css';
+
+const allGrantedGlyph: IconGlyph = { kind: 'standard', path: mdiCheckCircle, mirrorInRtl: false };
+const missingGlyph: IconGlyph = { kind: 'standard', path: mdiAlert, mirrorInRtl: false };
+const green = 0xff4caf50;
+const yellow = 0xffffeb3b;
+
+export interface PermissionCardsLayout {
+  /** The permissions page's spacing: 12 between the cards and 6 after; otherwise 20 between. */
+  tightSpacing?: boolean;
+  /** Cards without elevation and outer margin, as on the permissions page. */
+  flatCards?: boolean;
+}
+
+interface PermissionCardsProps extends PermissionCardsLayout {
+  items: readonly PermissionItem[];
+  allGranted: boolean;
+  /** Draws the switches in this platform's look. */
+  platform: ThemePlatform;
+  /** Whether tapping this row does anything; a row that does not says so to assistive technology. */
+  isOperable: (item: PermissionItem) => boolean;
+  onRowAction: (item: PermissionItem, position: number) => void;
+}
+
+// The stylesheet takes its colours from the palette through these properties.
+const paletteColors = {
+  '--permission-switch-on': argbToCss(palette.tealDark),
+  '--permission-ripple': argbToCss(0x1a000000 | (palette.cyanAccent & 0xffffff)),
+} as CSSProperties;
+
+function HeaderCard({ allGranted }: { allGranted: boolean }) {
+  const l10n = useLocalizations();
+  return (
+    <section className="permission-card permission-card--header" aria-live="polite">
+      <Icon glyph={allGranted ? allGrantedGlyph : missingGlyph} size={50} color={allGranted ? green : yellow} />
+      <p className="permission-header-text" style={listTextStyle()}>
+        {allGranted ? l10n.allPermissionsEnabled : l10n.enableAllPermissions(productName)}
+      </p>
+    </section>
+  );
+}
+
+interface RowProps {
+  item: PermissionItem;
+  platform: ThemePlatform;
+  operable: boolean;
+  onPress: () => void;
+}
+
+/** The whole row is the switch: a tap anywhere on it is the row's action. */
+function PermissionRow({ item, platform, operable, onPress }: RowProps) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={item.state}
+      aria-disabled={operable ? undefined : true}
+      className="permission-row"
+      onClick={() => {
+        if (operable) onPress();
+      }}
+    >
+      <Icon glyph={iconFor(item.iconType)} size={25} color={palette.greyDark} />
+      <span className="permission-row__title" style={listTextStyle()}>
+        {item.title}
+      </span>
+      <span
+        aria-hidden="true"
+        className={`permission-switch permission-switch--${platform}${item.state ? ' permission-switch--on' : ''}`}
+      >
+        <span className="permission-switch__thumb" />
+      </span>
+    </button>
+  );
+}
+
+/** The two cards of a permission list: how things stand, and one row per permission. */
+export function PermissionCards({ items, allGranted, platform, isOperable, onRowAction, tightSpacing = false, flatCards = false }: PermissionCardsProps) {
+  const layout = `permission-list${tightSpacing ? ' permission-list--tight' : ''}${flatCards ? ' permission-list--flat' : ''}`;
+  return (
+    <div className={layout} style={paletteColors}>
+      <HeaderCard allGranted={allGranted} />
+      <section className="permission-card permission-card--rows">
+        {items.length > 0 && (
+          <ul className="permission-rows">
+            {items.map((item, position) => (
+              <li key={position} className="permission-rows__item">
+                <PermissionRow item={item} platform={platform} operable={isOperable(item)} onPress={() => onRowAction(item, position)} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { channels } from '../app/channels';
+import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifier';
+import type { MethodCall, MethodChannel } from '../platform/channel';
+import { asString } from '../platform/decode';
+import { forwardError } from '../platform/errors';
+import { decodePermissionItems, type PermissionItem, type PermissionType } from './PermissionItem';
+
+export interface PermissionListModelOptions {
+  /** Where the list is fetched from, the requests go and the host's calls arrive. */
+  channel?: MethodChannel;
+}
+
+/** Loads started without anyone awaiting them end here: the rows stay as they were, the host hears why. */
+export const reportPermissionLoadFailure = (error: unknown): void =>
+  forwardError(error, 'permission list load failed');
+
+function requestedRoute(args: unknown): string {
+  const route = typeof args === 'object' && args !== null ? (args as { route?: unknown }).route : undefined;
+  if (typeof route !== 'string') throw new TypeError('showRoute needs "route" as text');
+  return route;
+}
+
+/**
+ * The permissions the host says the agent needs, with their state. One per permissions page: while
+ * it lives it answers the host's "showRoute" and "updateView" on its channel, covering whichever
+ * receiver was there before, which comes back when the model is disposed.
+ */
+export class PermissionListModel extends ChangeNotifier {
+  readonly channel: MethodChannel;
+  private rows: readonly PermissionItem[] = [];
+  private hostRoute = '';
+  private hostRouteOpen = false;
+  // Loads are numbered as they start; an answer older than the rows shown is dropped, so a slow
+  // answer from before a grant cannot switch the row off again.
+  private startedLoads = 0;
+  private shownLoad = 0;
+  private readonly removeReceiver: () => void;
+
+  constructor({ channel = channels.settings }: PermissionListModelOptions = {}) {
+    super();
+    this.channel = channel;
+    this.removeReceiver = channel.setMethodCallHandler((call) => this.receive(call));
+  }
+
+  get items(): readonly PermissionItem[] {
+    return this.rows;
+  }
+
+  /** True when every row is granted, and for no rows at all. */
+  get allGranted(): boolean {
+    return this.rows.every((item) => item.state);
+  }
+
+  /** A route the host asks the iOS list to open; empty for none. */
+  get route(): string {
+    return this.hostRoute;
+  }
+
+  /**
+   * Fetches the whole list again and shows it in one step. A failure rejects and leaves the rows
+   * as they were; an answer after dispose is dropped without a word.
+   */
+  async load(): Promise<void> {
+    const thisLoad = ++this.startedLoads;
+    let next: PermissionItem[];
+    try {
+      next = decodePermissionItems(asString(await this.channel.invokeMethod('updatePermission'), 'the answer to "updatePermission"'));
+    } catch (error) {
+      if (this.isDisposed || thisLoad < this.shownLoad) return;
+      throw error;
+    }
+    if (this.isDisposed || thisLoad < this.shownLoad) return;
+    this.rows = next;
+    this.shownLoad = thisLoad;
+    this.notifyListeners();
+  }
+
+  /** Takes the host's word on the new state of a permission until the next load. */
+  setGranted(type: PermissionType, state: boolean): void {
+    this.rows = this.rows.map((item) => (item.permissionType === type ? { ...item, state } : item));
+    this.notifyListeners();
+  }
+
+  /** True while the iOS list has the route the host asked for open (or about to open). */
+  get routeOpen(): boolean {
+    return this.hostRouteOpen;
+  }
+
+  /** The iOS list takes the route on; further requests only change `route` until it closes. */
+  markRouteOpen(): void {
+    this.hostRouteOpen = true;
+  }
+
+  /** The host-requested route has closed: a request received meanwhile is dropped with it. */
+  clearRoute(): void {
+    this.hostRouteOpen = false;
+    this.hostRoute = '';
+  }
+
+  override dispose(): void {
+    this.removeReceiver();
+    super.dispose();
+  }
+
+  private receive({ method, args }: MethodCall): null {
+    if (method === 'showRoute') {
+      this.hostRoute = requestedRoute(args);
+      this.notifyListeners();
+    } else if (method === 'updateView') {
+      this.load().catch(reportPermissionLoadFailure);
+    }
+    return null;
+  }
+}
+
+export const PermissionListModelContext = createNotifierContext<PermissionListModel>('PermissionListModelContext');

@@ -1,0 +1,84 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { palette } from '../app/theme/palette';
+import { drawn } from '../notifications/ui/notificationTestHost';
+import { anyRoute, PageRoute } from '../platform/navigator';
+import { settle } from '../test/renderApp';
+import { PermissionType } from './PermissionItem';
+import { PermissionsRoute } from './PermissionsPages';
+import { answerRows, dialog, hostRow, row, disconnectAll, settingsChannel, startWith, type HostRow } from './permissionTestHost';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  disconnectAll();
+  vi.useRealTimers();
+});
+
+async function page(rows: () => readonly HostRow[], platform: 'android' | 'ios' = 'android') {
+  const app = await startWith(() => <PermissionsRoute />, {
+    platform,
+    routes: { '/settings': () => <p>Settings screen</p> },
+    script: (host) => answerRows(host, rows),
+  });
+  return app;
+}
+
+const barColor = () => screen.getByRole('banner').style.backgroundColor;
+
+describe('the permissions page', () => {
+  it.each(['android', 'ios'] as const)('on %s, takes the low-severity colour once everything is granted', async (platform) => {
+    let granted = false;
+    const app = await page(() => [hostRow(PermissionType.VPN, granted)], platform);
+    expect(within(screen.getByRole('banner')).getByText('Permissions')).toBeTruthy();
+    expect(barColor()).toBe(drawn(palette.carrotStrong));
+    granted = true;
+    await act(() => app.host.callApp(settingsChannel, 'updateView').then(() => {}));
+    await settle();
+    expect(barColor()).toBe(drawn(palette.tealDark));
+    expect(row('VPN').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('shows the iOS form on an iOS theme', async () => {
+    const app = await page(() => [hostRow(PermissionType.VPN, true)], 'ios');
+    act(() => row('VPN').click());
+    await settle();
+    expect(app.host.callsTo(settingsChannel, 'enablePermissionAtIndex')).toHaveLength(1);
+    expect(dialog()).toBeNull();
+  });
+
+  it('closes its own route on back, and gives the settings channel back to the root', async () => {
+    const app = await page(() => []);
+    // While the page lives, the host's "/settings" calls reach the page's model, not the root.
+    await act(() => app.host.callApp(settingsChannel, 'showDialog', { text: 'Hidden' }).then(() => {}));
+    expect(dialog()).toBeNull();
+
+    const handled = await act(() => app.navigator.maybePop());
+    expect(handled).toBe(true);
+    expect(screen.getByText('opener')).toBeTruthy();
+    expect(app.navigator.routes).toHaveLength(1);
+
+    await act(() => app.host.callApp(settingsChannel, 'showDialog', { text: 'Shown' }).then(() => {}));
+    expect(dialog()?.textContent).toContain('Shown');
+  });
+
+  it('leaves for the settings screen when it is the only route', async () => {
+    const app = await page(() => []);
+    act(() => {
+      void app.navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <PermissionsRoute />, transition: 'none' }), anyRoute);
+    });
+    await settle();
+    await act(() => app.navigator.maybePop());
+    await settle();
+    expect(app.navigator.routes).toHaveLength(1);
+    expect(screen.getByText('Settings screen')).toBeTruthy();
+  });
+
+  it('the app bar back button does what the back key does', async () => {
+    const app = await page(() => []);
+    act(() => within(screen.getByRole('banner')).getByRole('button', { name: 'Back' }).click());
+    await settle();
+    expect(app.navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,99 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { useIsIosTheme, type ThemePlatform } from '../app/routes';
+import { argbToCss, palette } from '../app/theme/palette';
+import { Severity, severityColor } from '../app/theme/severity';
+import { useLocalizations } from '../l10n';
+import { BackButton, ScreenAppBar } from '../notifications/ui/ScreenAppBar';
+import { useListenable, useOwnedNotifier } from '../platform/changeNotifier';
+import { anyRoute, useBackHandler, useNavigator, useRoute, type NavigatorState, type Route } from '../platform/navigator';
+import { PermissionList } from './PermissionList';
+import { PermissionListModel, PermissionListModelContext, reportPermissionLoadFailure } from './PermissionListModel';
+import './permissions.css';
+
+/** A model owned by the calling component, its first load started at once. */
+export function usePermissionListModel(): PermissionListModel {
+  const model = useOwnedNotifier(() => new PermissionListModel());
+  useEffect(() => {
+    model.load().catch(reportPermissionLoadFailure);
+  }, [model]);
+  return model;
+}
+
+/**
+ * Leaves the permissions page: its own route closes; when it is the only route, the settings
+ * screen takes its place, so the user is never stuck on it nor sent back to it.
+ */
+function leavePage(navigator: NavigatorState, route: Route<unknown>): void {
+  const position = navigator.routes.indexOf(route);
+  if (position < 0) return;
+  if (position > 0) {
+    if (route.isCurrent) navigator.pop();
+    else navigator.removeRoute(route);
+    return;
+  }
+  try {
+    navigator.pushNamedAndRemoveUntil('/settings', anyRoute);
+  } catch {
+    // No settings screen to go to: the page stays.
+  }
+}
+
+function PermissionsPageFrame({ model, children }: { model: PermissionListModel; children: ReactNode }) {
+  useListenable(model);
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const leave = () => leavePage(navigator, route);
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  const color = severityColor(model.allGranted ? Severity.low : Severity.medium);
+  const backgroundImage = `linear-gradient(to bottom, ${argbToCss(color)} 20%, ${argbToCss(palette.white)} 70%)`;
+  return (
+    <PermissionListModelContext.Provider value={model}>
+      <div className="permissions-page" style={{ backgroundImage }}>
+        <ScreenAppBar color={color} leading={<BackButton onPress={leave} />} title={l10n.permissions} />
+        <main className="permissions-page__body">{children}</main>
+      </div>
+    </PermissionListModelContext.Provider>
+  );
+}
+
+/** The page's spacing and flat cards; an action rebuilds the page, as the host may want more. */
+function PagePermissionList({ model, platform }: { model: PermissionListModel; platform: ThemePlatform }) {
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  return <PermissionList model={model} platform={platform} tightSpacing flatCards onAfterAction={rebuild} />;
+}
+
+/** The Android permissions page, showing the model its opener owns. */
+export function AndroidPermissionsPage({ model }: { model: PermissionListModel }) {
+  return (
+    <PermissionsPageFrame model={model}>
+      <PagePermissionList model={model} platform="android" />
+    </PermissionsPageFrame>
+  );
+}
+
+/** The iOS permissions page, with a model of its own. */
+export function IosPermissionsPage() {
+  const model = usePermissionListModel();
+  return (
+    <PermissionsPageFrame model={model}>
+      <PagePermissionList model={model} platform="ios" />
+    </PermissionsPageFrame>
+  );
+}
+
+function OwnedAndroidPermissionsPage() {
+  const model = usePermissionListModel();
+  return <AndroidPermissionsPage model={model} />;
+}
+
+/** The screen of "/settings/permissions", in the theme platform's form. */
+export function PermissionsRoute() {
+  return useIsIosTheme() ? <IosPermissionsPage /> : <OwnedAndroidPermissionsPage />;
+}
+
+export default PermissionsRoute;

@@ -1,0 +1,242 @@
+import { productName } from '../app/globals';
+import { showMessageDialog, type DialogAction } from '../app/dialogs';
+import type { ThemePlatform } from '../app/routes';
+import type { AppLocalizations } from '../l10n';
+import { asObject, readBool, readString, type JsonObject } from '../platform/decode';
+import { forwardError } from '../platform/errors';
+import { PlatformException } from '../platform/exceptions';
+import type { NavigatorState } from '../platform/navigator';
+import { PermissionType, requestMethodFor, type PermissionItem } from './PermissionItem';
+import { reportPermissionLoadFailure, type PermissionListModel } from './PermissionListModel';
+
+/** The host's next step of the location flow, by the code of its error; its result is not read. */
+const locationSteps: ReadonlyMap<number, string> = new Map([
+  [1100, 'allowLocationPermission'],
+  [1101, 'allowBackgroundLocationPermission'],
+  [1102, 'askForEnableLocalizationSetting'],
+  [1103, 'askForAutoRevokePermission'],
+  [1104, 'gotoAppSettings'],
+  [1105, 'askForFineLocation'],
+]);
+
+const autoRevokeCode = 1103;
+
+type Disclaimers = Readonly<Partial<Record<PermissionType, string>>>;
+
+/** The explanation shown before each request; CALL_LOGS has none and is never requested. */
+function disclaimersOf(l10n: AppLocalizations): Disclaimers {
+  return {
+    [PermissionType.ACCESSIBILITY]: l10n.accessibilityDisclaimer(productName),
+    [PermissionType.READ_PHONE_STATE]: l10n.phoneStateDisclaimer(productName),
+    [PermissionType.USAGE]: l10n.usageAccessDisclaimer(productName),
+    [PermissionType.VPN]: l10n.vpnDisclaimer(productName),
+    [PermissionType.LOCATION]: l10n.locationDisclaimer(productName),
+    [PermissionType.DEVICE_ADMIN]: l10n.deviceAdminDisclaimer(productName),
+  };
+}
+
+/** A host answer as a value: what it answered, or the error it failed with. */
+async function answerOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    return await call;
+  } catch (error) {
+    return error;
+  }
+}
+
+/** The host writes its codes in decimal; any other code ends the flow it came in. */
+function decimalCode(error: PlatformException): number | null {
+  return /^-?\d+$/.test(error.code) ? Number(error.code) : null;
+}
+
+interface ResultMap {
+  status: boolean;
+  description: string;
+  positiveButton: string;
+  negativeButton: string | null;
+}
+
+function readResultMap(map: JsonObject): ResultMap {
+  const negative = map.negativeButton;
+  return {
+    status: readBool(map, 'status'),
+    description: readString(map, 'description'),
+    positiveButton: readString(map, 'positiveButton'),
+    negativeButton: negative === undefined || negative === null ? null : readString(map, 'negativeButton'),
+  };
+}
+
+export interface AndroidFlowsOptions {
+  model: PermissionListModel;
+  navigator: NavigatorState;
+  platform: ThemePlatform;
+  l10n: AppLocalizations;
+  /** Called once a request flow has started (its dialog is up) and once it has finished. */
+  onAfterAction: () => void;
+  /** False once the list is gone: late answers then change nothing. */
+  isShown: () => boolean;
+}
+
+/**
+ * The Android list's request flows: the disclaimer, the host's request and what its answer leads
+ * to, and the location flow in which the host leads the user step by step with error codes.
+ */
+export class AndroidPermissionFlows {
+  constructor(private readonly options: AndroidFlowsOptions) {}
+
+  /** A tap on a row, or on its switch while it is off. */
+  async rowAction(item: PermissionItem): Promise<void> {
+    if (item.state) return;
+    if (item.permissionType === PermissionType.LOCATION) {
+      await this.runLocationFlow();
+    } else {
+      const disclaimer = disclaimersOf(this.options.l10n)[item.permissionType];
+      if (disclaimer === undefined) return;
+      this.showDisclaimer(item, disclaimer);
+    }
+    if (this.alive) this.options.onAfterAction();
+  }
+
+  /** Asks the host whether to run the location flow now; it answers true only when it wants it. */
+  async checkAutoRevoke(): Promise<void> {
+    const answer = await answerOf(this.channel.invokeMethod('askForAutoRevokeAfterCloseIntent'));
+    if (answer === true && this.alive) await this.runLocationFlow();
+  }
+
+  /**
+   * Asks the host for the next location step and shows it. Resolves once the host has answered
+   * and the step's dialog, if any, is up.
+   */
+  async runLocationFlow(): Promise<void> {
+    const answer = await answerOf(this.channel.invokeMethod('askLocationDialog'));
+    if (!this.alive) return;
+    if (typeof answer === 'boolean') {
+      this.reload();
+      return;
+    }
+    if (!(answer instanceof PlatformException)) return;
+    const code = decimalCode(answer);
+    const method = code === null ? undefined : locationSteps.get(code);
+    if (method !== undefined) this.showStep(answer.message, method);
+  }
+
+  /** Shows the disclaimer; "Allow" starts the host's request. */
+  showDisclaimer(item: PermissionItem, text: string): void {
+    const { l10n } = this.options;
+    const close = this.showDialog(text, [
+      { label: l10n.cancel, action: () => close() },
+      {
+        label: l10n.allow,
+        action: () => {
+          close();
+          void this.request(item);
+        },
+      },
+    ]);
+  }
+
+  private async request(item: PermissionItem): Promise<void> {
+    const method = requestMethodFor(item.permissionType);
+    if (method === undefined) return;
+    const answer = await answerOf(this.channel.invokeMethod(method));
+    if (!this.alive) return;
+    this.handleRequestAnswer(item, answer);
+    this.options.onAfterAction();
+  }
+
+  private handleRequestAnswer(item: PermissionItem, answer: unknown): void {
+    if (typeof answer === 'boolean') {
+      this.reload();
+    } else if (answer instanceof PlatformException) {
+      const code = decimalCode(answer);
+      if (code === autoRevokeCode) this.showAutoRevoke(answer.message);
+      else if (code !== null) this.showStep(answer.message, 'gotoAppSettings');
+    } else if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) {
+      let result: ResultMap;
+      try {
+        result = readResultMap(asObject(answer, 'the request result'));
+      } catch (error) {
+        forwardError(error, 'permission request answered a malformed result');
+        return;
+      }
+      this.showResult(item, result);
+    }
+  }
+
+  /** The host's own account of the request: the row takes its new state at once. */
+  private showResult(item: PermissionItem, { status, description, positiveButton, negativeButton }: ResultMap): void {
+    this.options.model.setGranted(item.permissionType, status);
+    const actions: DialogAction[] = [];
+    if (negativeButton !== null) actions.push({ label: negativeButton, action: () => close() });
+    actions.push({
+      label: positiveButton,
+      action: () => {
+        close();
+        if (item.permissionType === PermissionType.LOCATION) void this.enableLocationSetting();
+      },
+    });
+    const close = this.showDialog(description, actions);
+  }
+
+  private async enableLocationSetting(): Promise<void> {
+    // A failure ends the action without a word.
+    const answer = await this.channel.invokeMethod('askForEnableLocalizationSetting').catch(() => undefined);
+    if (typeof answer !== 'boolean' || !this.alive) return;
+    this.reload();
+    this.options.onAfterAction();
+  }
+
+  private showAutoRevoke(message: string): void {
+    const close = this.showDialog(message, [
+      {
+        label: this.options.l10n.allow,
+        action: () => {
+          close();
+          void answerOf(this.channel.invokeMethod('askForAutoRevokePermission')).then(() => {
+            if (this.alive) this.reload();
+          });
+        },
+      },
+    ]);
+  }
+
+  /** One step: the host's explanation, and "Allow" to take it; dismissing the dialog ends the flow. */
+  private showStep(message: string, method: string): void {
+    const close = this.showDialog(message, [
+      {
+        label: this.options.l10n.allow,
+        action: () => {
+          close();
+          void this.runStep(method);
+        },
+      },
+    ]);
+  }
+
+  private async runStep(method: string): Promise<void> {
+    await answerOf(this.channel.invokeMethod(method));
+    if (!this.alive) return;
+    this.reload();
+    // Read before the reload lands: the rows as they stand decide whether to go on.
+    if (!this.options.model.allGranted) await this.runLocationFlow();
+  }
+
+  /** Shows a message dialog and returns what closes it, and only it. */
+  private showDialog(text: string, actions: readonly DialogAction[]): () => void {
+    const { navigator, platform } = this.options;
+    const route = showMessageDialog(navigator, { text, actions, platform });
+    return () => navigator.removeRoute(route);
+  }
+
+  private reload(): void {
+    this.options.model.load().catch(reportPermissionLoadFailure);
+  }
+
+  private get channel() {
+    return this.options.model.channel;
+  }
+
+  private get alive(): boolean {
+    return this.options.isShown() && !this.options.model.isDisposed;
+  }
+}
