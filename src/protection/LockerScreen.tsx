@@ -11,7 +11,7 @@ import { PlatformException } from '../platform/exceptions';
 import { useNavigator, useRoute, type NavigatorState } from '../platform/navigator';
 import { exitProcess } from '../platform/process';
 import { LockMode, lockPrompt, lockerRouteNames } from './LockMode';
-import { showPasswordLabels } from './passwordLabels';
+import { showPasswordLabels } from '../l10n/showPasswordLabels';
 import { unlockFailureText } from './unlockOutcome';
 import './locker.css';
 

@@ -141,7 +141,7 @@ describe('the other controls', () => {
     await openLogin();
     const user = userEvent.setup();
     await user.type(passwordField(), 'secret');
-    const eye = screen.getByRole('button', { name: 'Password' });
+    const eye = screen.getByRole('button', { name: 'Show password' });
     expect([passwordField().type, eye.getAttribute('aria-pressed')]).toEqual(['password', 'false']);
     await user.click(eye);
     expect([passwordField().type, eye.getAttribute('aria-pressed'), passwordField().value]).toEqual(['text', 'true', 'secret']);

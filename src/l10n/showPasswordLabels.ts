@@ -1,6 +1,6 @@
-import type { Language } from '../l10n';
+import type { Language } from './languages';
 
-// The eye button needs an accessible name and the catalogue has none for it.
+// The password fields' eye buttons need an accessible name, and the catalogue has none for it.
 export const showPasswordLabels: Readonly<Record<Language, string>> = {
   en: 'Show password',
   es: 'Mostrar contraseña',

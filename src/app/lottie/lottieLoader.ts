@@ -1,0 +1,86 @@
+import { createContext } from 'react';
+import { importLightPlayer } from './lightPlayer';
+import { parseLottieData, type LottieData } from './lottieData';
+import { forwardError } from '../../platform/errors';
+
+/** What the player asks of a loaded animation. */
+export interface LottieAnimation {
+  play(): void;
+  goToAndStop(frame: number, isFrame: true): void;
+  goToAndPlay(frame: number, isFrame: true): void;
+  setSpeed(speed: number): void;
+  destroy(): void;
+}
+
+export interface LottieAnimationParams {
+  container: Element;
+  renderer: 'svg';
+  loop: boolean;
+  autoplay: false;
+  animationData: unknown;
+  rendererSettings: { progressiveLoad: false; hideOnTransparent: true };
+}
+
+/** The animation engine, loaded on first use. */
+export interface LottieEngine {
+  loadAnimation(params: LottieAnimationParams): LottieAnimation;
+}
+
+export interface LottieLoader {
+  /** The checked document at `src`; each path is read once per loader. */
+  loadData(src: string): Promise<LottieData>;
+  loadEngine(): Promise<LottieEngine>;
+}
+
+interface LoaderSources {
+  readText: (src: string) => Promise<string>;
+  importEngine: () => Promise<LottieEngine>;
+}
+
+/**
+ * Reads each document and the engine once and hands every caller the same promise; a failure stays
+ * cached (the assets ship with the app, so trying again would fail again) and is reported once.
+ */
+export function createLottieLoader({ readText, importEngine }: LoaderSources): LottieLoader {
+  const documents = new Map<string, Promise<LottieData>>();
+  let engine: Promise<LottieEngine> | null = null;
+  return {
+    loadData(src) {
+      let loading = documents.get(src);
+      if (loading === undefined) {
+        loading = readText(src).then((text) => parseLottieData(text, src));
+        loading.catch((error: unknown) => forwardError(error, `while loading the animation ${src}`));
+        documents.set(src, loading);
+      }
+      return loading;
+    },
+    loadEngine() {
+      if (engine === null) {
+        engine = importEngine();
+        engine.catch((error: unknown) => forwardError(error, 'while loading the animation player'));
+      }
+      return engine;
+    },
+  };
+}
+
+/** XHR rather than fetch: fetch refuses file: URLs, and the host may load the bundle from files. */
+function readAssetText(src: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', src);
+    request.responseType = 'text';
+    // A file: URL answers with status 0.
+    request.onload = () =>
+      request.status === 200 || (request.status === 0 && request.responseText !== '')
+        ? resolve(request.responseText)
+        : reject(new Error(`${src}: status ${request.status}`));
+    request.onerror = () => reject(new Error(`${src} could not be read`));
+    request.send();
+  });
+}
+
+const defaultLottieLoader = createLottieLoader({ readText: readAssetText, importEngine: importLightPlayer });
+
+/** The loader the players below use; tests provide their own. */
+export const LottieLoaderContext = createContext<LottieLoader>(defaultLottieLoader);
