@@ -1,4 +1,4 @@
-// npm run bench: bundle sizes and splash start-up, each printed beside the bar it must clear.
+// npm run bench: bundle sizes, start-up, decoding, memory and frame rates, each beside its bar.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
@@ -6,6 +6,10 @@ import { createSimulatorServer } from '../simulator/server.mjs';
 import { measureBundle } from './bundle.mjs';
 import { measureFirstPaint } from './firstPaint.mjs';
 import { measureDecode } from './decode.mjs';
+import { measureHomeHeap } from './heap.mjs';
+import { FIRST_START_BUDGET_MS, measureFirstStart } from './firstStart.mjs';
+import { reportScan } from './scan.mjs';
+import { reportCategoryScroll } from './categoryScroll.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -13,6 +17,8 @@ const verdict = (ok) => (ok ? 'ok' : 'OVER');
 
 const SPLASH_JS_BUDGET = 90 * 1024;
 const FIRST_PAINT_RATIO = 1.5;
+const DECODE_RATIO = 2;
+const HEAP_BUDGET = 40 * 1024 * 1024;
 
 const bundle = measureBundle(join(repo, 'dist'));
 console.log('Chunks (gzipped / raw):');
@@ -20,23 +26,30 @@ for (const chunk of bundle.chunks) console.log(`  ${kb(chunk.gzip).padStart(9)} 
 console.log(`\nSplash JavaScript: ${kb(bundle.splashGzip)} gzipped (bar ${kb(SPLASH_JS_BUDGET)}) ${verdict(bundle.splashGzip <= SPLASH_JS_BUDGET)}`);
 console.log(`  ${bundle.splashFiles.join(', ')}`);
 
-const server = createSimulatorServer({
-  panelDir: join(repo, 'bench/pages'),
-  appDir: join(repo, 'dist'),
-  injectFile: null,
-});
+// The product bundle without the simulator: the host object comes from a document-start script.
+const server = createSimulatorServer({ panelDir: join(repo, 'bench/pages'), appDir: join(repo, 'dist'), injectFile: null });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const { port } = server.address();
+const baseUrl = `http://127.0.0.1:${server.address().port}`;
 try {
-  const paint = await measureFirstPaint(`http://127.0.0.1:${port}`, readFileSync(join(repo, 'bench/stub-host.js'), 'utf8'));
+  const paint = await measureFirstPaint(baseUrl, readFileSync(join(repo, 'bench/stub-host.js'), 'utf8'));
   const ratio = paint.app / paint.floor;
   console.log(`\nSplash first paint, CPU 4× slower, median of ${paint.runs}:`);
   console.log(`  app ${paint.app.toFixed(0)} ms, static page ${paint.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× (bar ${FIRST_PAINT_RATIO}×) ${verdict(ratio <= FIRST_PAINT_RATIO)}`);
+
+  const heap = await measureHomeHeap(baseUrl);
+  console.log(`\nJS heap of the home screen with 10,000 notifications: ${(heap / 1024 / 1024).toFixed(1)} MB (bar 40 MB) ${verdict(heap <= HEAP_BUDGET)}`);
+
+  const start = await measureFirstStart(baseUrl);
+  console.log(`\nFirst start, splash to home with the host answering at once, median of ${start.runs}:`);
+  console.log(`  ${start.ms.toFixed(0)} ms (the screens' own waits and moves: ${FIRST_START_BUDGET_MS} ms) ${verdict(start.ms <= FIRST_START_BUDGET_MS)}`);
 } finally {
   server.close();
 }
 
-const DECODE_RATIO = 2;
 const decode = await measureDecode();
 console.log('\nDecoding, sorting and grouping 10,000 records with exact ids, CPU 4× slower, median of 5:');
 console.log(`  ${decode.ours.toFixed(0)} ms against ${decode.plain.toFixed(0)} ms for plain JSON.parse: ${decode.ratio.toFixed(2)}× (bar ${DECODE_RATIO}×) ${verdict(decode.ratio <= DECODE_RATIO)}`);
+
+await reportScan();
+console.log('');
+await reportCategoryScroll();

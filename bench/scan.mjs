@@ -179,7 +179,7 @@ const WINDOW_MS = 8000;
 const FPS_BAR = 55;
 const LONG_TASK_BAR_MS = 50;
 
-async function main() {
+export async function reportScan() {
   const outDir = mkdtempSync(join(tmpdir(), 'scan-bench-'));
   const server = createSimulatorServer({ panelDir: outDir, appDir: outDir, injectFile: null });
   try {
@@ -205,4 +205,4 @@ async function main() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await reportScan();

@@ -4,15 +4,24 @@ type ScreenModule = { default: ComponentType };
 
 /**
  * A route builder for a screen whose code loads on first use, so the splash carries none of it.
- * `preload` starts the download early (the splash does so while it waits).
+ * `preload` starts the download early. Once loaded the screen is built directly: suspending on
+ * code that is already there would still hold the screen back for React's reveal delay.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>, fallback: ReactNode = null) {
+  let loaded: ComponentType | null = null;
   let loading: Promise<ScreenModule> | null = null;
-  const loadOnce = () => (loading ??= load().catch((error: unknown) => {
-    loading = null; // a later visit may try again
-    throw error;
-  }));
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null; // a later visit may try again
+        throw error;
+      },
+    ));
   const Screen = lazy(loadOnce);
-  const build = (): ReactNode => createElement(Suspense, { fallback }, createElement(Screen));
+  const build = (): ReactNode => (loaded ? createElement(loaded) : createElement(Suspense, { fallback }, createElement(Screen)));
   return Object.assign(build, { preload: () => void loadOnce().catch(() => {}) });
 }

@@ -32,11 +32,15 @@ const screens = {
   ),
 };
 
-/** Where the splash may send the user: their code loads while the splash waits. */
+/** Where the splash may send the user: their code loads first, while the splash waits. */
 const splashDestinations = ['enroll', 'alias', 'consent', 'wizard_permissions', '/', '/settings/permissions'] as const;
 
 export function preloadDestinations(): void {
   for (const name of splashDestinations) screens[name].preload();
+  // The rest follows when the page is idle, so a screen the host opens later shows at once.
+  const later = () => Object.values(screens).forEach((screen) => screen.preload());
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(later);
+  else setTimeout(later, 1000);
 }
 
 /** The named routes the host and the screens push; each builder makes a fresh screen. */
