@@ -31,12 +31,12 @@ test.describe('splash screen', () => {
     expect(await sim.callsFromApp('flutterException')).toEqual([]);
   });
 
-  test('reports a destination whose screen is not there yet and keeps the splash', async ({ page }) => {
+  test('leaves for the home screen on DASHBOARD, with white bars', async ({ page }) => {
     const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 4 } });
-    await expect.poll(async () => (await sim.callsFromApp('flutterException')).length, { timeout: 5000 }).toBe(1);
-    const [report] = await sim.callsFromApp('flutterException');
-    expect(Object.keys(report!.message!.args as object).sort()).toEqual(['message', 'stackTrace']);
-    await expect(sim.splashLogo()).toBeVisible();
+    await expect(sim.app.getByRole('button', { name: 'Scan now' })).toBeVisible({ timeout: 6000 });
+    const styles = (await sim.callsFromApp('setSystemUIOverlayStyle')).map((call) => call.message!.args as Record<string, unknown>);
+    expect(styles).toContainEqual(expect.objectContaining({ systemNavigationBarColor: 0xffffffff, systemNavigationBarIconBrightness: 'dark' }));
+    expect(await sim.callsFromApp('flutterException')).toEqual([]);
   });
 });
 
@@ -74,7 +74,7 @@ test.describe('host-driven navigation', () => {
     expect(await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route: 'splash_screen' })).toMatchObject({ kind: 'result' });
     await expect.poll(async () => (await sim.callsFromApp('leaveSplashScreen')).length, { timeout: 5000 }).toBe(2);
 
-    expect(await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route: 'show_mdm_tuto' })).toMatchObject({ kind: 'error' });
+    expect(await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route: 'nowhere' })).toMatchObject({ kind: 'error' });
     await expect(sim.splashLogo()).toBeVisible();
   });
 
@@ -85,10 +85,9 @@ test.describe('host-driven navigation', () => {
       expect(await sim.callApp(navigationChannel, 'gotoEnroll', args)).toMatchObject({ kind: 'result' });
       expect(await sim.preferences()).toEqual({ 'flutter.flutter_lastScan': '2026-12-20 09:05' });
     }
-    // The reset screen comes with the enrollment screens; until then the push fails after the clear.
     await sim.callApp(navigationChannel, 'gotoEnroll', true);
     expect(await sim.preferences()).toEqual({});
-    await expect(sim.splashLogo()).toBeVisible();
+    await expect(sim.app.getByRole('button', { name: 'Enroll this device' })).toBeVisible();
   });
 
   test('the back key closes a dialog, then tells the host nothing is left', async ({ page }) => {

@@ -1,10 +1,16 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../simulator/src/api';
+import type { EnrollmentState } from '../simulator/src/host/onboarding/enrollment';
+import type { PermissionState } from '../simulator/src/host/permissions/permissionState';
+import type { ProtectionState } from '../simulator/src/host/protection/protectionState';
 import type { SimulatorSettings } from '../simulator/src/settings';
 
 export const settingsChannel = 'com.korvel.agent/settings';
 export const dialogChannel = 'com.korvel.agent/dialog';
 export const navigationChannel = 'com.korvel.agent/flutterNavigation';
+
+/** What an account method of the host answers next, once: a value or a platform error. */
+export type NextAnswer = boolean | null | { code: string; message?: string | null };
 
 export interface LoggedMessage {
   direction: string;
@@ -64,6 +70,61 @@ export class Simulator {
 
   setPreference(key: string, value: string) {
     return this.page.evaluate(([k, v]) => window.korvelSimulator!.setPreference(k, v), [key, value] as const);
+  }
+
+  /** A new page load of the app, keeping the host's state; resolves once the page has said "ready". */
+  async restart(): Promise<void> {
+    await this.page.evaluate(() => window.korvelSimulator!.reload());
+    await this.page.evaluate(() => window.korvelSimulator!.waitForReady());
+  }
+
+  /** The methods the app has called so far, in order. */
+  async methodsCalledByApp(): Promise<string[]> {
+    return (await this.log())
+      .filter((entry) => entry.direction === 'fromApp' && entry.message?.kind === 'call')
+      .map((entry) => entry.message!.method as string);
+  }
+
+  enrollment() {
+    return this.page.evaluate(() => window.korvelSimulator!.enrollment());
+  }
+
+  setEnrollment(partial: Partial<EnrollmentState>) {
+    return this.page.evaluate((p) => window.korvelSimulator!.setEnrollment(p), partial);
+  }
+
+  nextAnswer(method: string, answer: NextAnswer) {
+    return this.page.evaluate(([m, a]) => window.korvelSimulator!.nextAnswer(m, a), [method, answer] as const);
+  }
+
+  setPermission(type: number | string, granted: boolean) {
+    return this.page.evaluate(([t, g]) => window.korvelSimulator!.setPermission(t, g), [type, granted] as const);
+  }
+
+  configurePermissions(partial: Partial<PermissionState>) {
+    return this.page.evaluate((p) => window.korvelSimulator!.configurePermissions(p), partial);
+  }
+
+  setProtection(partial: Partial<ProtectionState>) {
+    return this.page.evaluate((p) => window.korvelSimulator!.setProtection(p), partial);
+  }
+
+  showRoute(route: string) {
+    return this.page.evaluate((r) => window.korvelSimulator!.showRoute(r), route);
+  }
+
+  updateView(channel: string) {
+    return this.page.evaluate((c) => window.korvelSimulator!.updateView(c), channel);
+  }
+
+  /** The system back key as the host sends it. */
+  pressBack() {
+    return this.callApp('platform/navigation', 'popRoute');
+  }
+
+  /** The panel's notice that the app process has ended. */
+  endedNotice() {
+    return this.page.locator('.ended');
   }
 
   /** Waits until the app has asked the host where to go from the splash. */

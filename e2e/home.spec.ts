@@ -1,0 +1,147 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { Simulator } from './simulator';
+import { networkFindings, notification, type WireNotification } from './notificationFixtures';
+
+/** The home screen on a host holding exactly `list`. */
+async function openHome(page: Page, list: WireNotification[], settings: Parameters<typeof Simulator.open>[1] = {}) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.korvelSimulator !== undefined);
+  await page.evaluate((entries) => window.korvelSimulator!.setNotifications(entries), list);
+  const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 4 }, ...settings });
+  await expect(sim.app.getByRole('button', { name: /Scan now|Jetzt scannen/ })).toBeVisible({ timeout: 8000 });
+  return sim;
+}
+
+/** A finger's drag from the row's end edge most of the way to its start, as pointer events. */
+async function swipeTowardsStart(row: Locator) {
+  await row.locator('.korvel-dismissible__content').evaluate(async (content) => {
+    const box = content.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const at = (type: string, x: number) =>
+      content.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: 'touch', isPrimary: true, bubbles: true, clientX: x, clientY: y }));
+    at('pointerdown', box.right - 8);
+    for (let step = 1; step <= 12; step++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      at('pointermove', box.right - 8 - (step * box.width * 0.8) / 12);
+    }
+    at('pointerup', box.right - 8 - box.width * 0.8);
+  });
+}
+
+/** The colour the home app bar settles on (it fades between severities). */
+const appBarColour = (sim: Simulator) => () => sim.app.locator('header').first().evaluate((bar) => getComputedStyle(bar).backgroundColor);
+
+test.describe('home screen', () => {
+  const cases: [string, WireNotification[], string, string][] = [
+    ['no findings', [], "You're safe", 'rgb(16, 104, 111)'],
+    ['one medium finding', [notification({ title: 'Unknown Wi-Fi', severity: 1 })], 'We found 1 threat', 'rgb(243, 112, 22)'],
+    [
+      'three findings, one high',
+      [notification({ title: 'a', severity: 0 }), notification({ title: 'b', severity: 2 }), notification({ title: 'c', severity: 1 })],
+      'We found 3 threats',
+      'rgb(211, 50, 50)',
+    ],
+  ];
+  for (const [name, list, status, colour] of cases) {
+    test(`with ${name}: "${status}" on its severity's colour`, async ({ page }) => {
+      const sim = await openHome(page, list);
+      await expect(sim.app.getByText(status, { exact: true })).toBeVisible();
+      await expect.poll(appBarColour(sim)).toBe(colour);
+    });
+  }
+
+  test('a host update recolours the page without a loading state', async ({ page }) => {
+    const sim = await openHome(page, []);
+    await page.evaluate((entries) => window.korvelSimulator!.setNotifications(entries), [notification({ title: 'Rooted device', severity: 2, category: 'Security:Device', key: 'DeviceRooted' })]);
+    await page.evaluate(() => window.korvelSimulator!.notifyUpdated('/notification/summary'));
+    await expect(sim.app.getByText('We found 1 threat', { exact: true })).toBeVisible();
+    await expect(sim.app.getByText('Rooted device')).toBeVisible();
+    await expect.poll(appBarColour(sim)).toBe('rgb(211, 50, 50)');
+  });
+});
+
+test.describe('scan', () => {
+  test('runs every group to the end in its real time, records the scan and says "Now"', async ({ page }) => {
+    test.setTimeout(60_000);
+    const sim = await openHome(page, []);
+    await sim.app.getByRole('button', { name: 'Scan now' }).click();
+    for (const title of ['Analyzing Apps', 'Analyzing Network', 'Analyzing Device', 'Analyzing User Experience']) {
+      await expect(sim.app.getByText(title)).toBeVisible({ timeout: 12_000 });
+    }
+    await expect(sim.app.getByText('Finished scanning')).toBeVisible({ timeout: 12_000 });
+    await expect(sim.app.getByText('Now', { exact: true })).toBeVisible({ timeout: 5000 });
+    expect(Object.keys(await sim.preferences())).toContain('flutter.flutter_lastScan');
+  });
+
+  test('back asks before stopping: Cancel goes on, Stop leaves without recording', async ({ page }) => {
+    const sim = await openHome(page, []);
+    await sim.app.getByRole('button', { name: 'Scan now' }).click();
+    await expect(sim.app.getByText('Analyzing Apps')).toBeVisible();
+    await sim.callApp('platform/navigation', 'popRoute');
+    const confirm = sim.dialog();
+    await expect(confirm).toContainText('Are you sure you want to finish the scan?');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+    await sim.callApp('platform/navigation', 'popRoute');
+    await sim.dialog().getByRole('button', { name: 'Stop' }).click();
+    await expect(sim.app.getByRole('button', { name: 'Scan now' })).toBeVisible();
+    await expect(sim.app.getByText('Analyzing Apps')).toHaveCount(0);
+    expect(await sim.preferences()).toEqual({});
+  });
+});
+
+test.describe('notifications', () => {
+  test('see all, swipe one away (its exact id goes to the host), open an explanation', async ({ page }) => {
+    const sim = await openHome(page, networkFindings());
+    await sim.app.getByRole('button', { name: 'See all' }).first().click();
+    await expect(sim.app.getByRole('heading', { name: '5 network alerts' })).toBeVisible();
+
+    const row = sim.app.getByRole('listitem').filter({ hasText: 'Open Wi-Fi without password' });
+    await swipeTowardsStart(row);
+    await expect(sim.app.getByRole('heading', { name: '4 network alerts' })).toBeVisible();
+    const [deletion] = await sim.callsFromApp('deleteNotification');
+    expect(deletion!.text).toContain('"id":9007199254740993');
+
+    await sim.app.getByRole('listitem').filter({ hasText: 'ARP spoofing detected' }).getByRole('button', { name: 'Description' }).click();
+    await expect(sim.app.getByText('Description', { exact: true })).toBeVisible();
+    await expect(sim.app.getByText(/someone connected to the same wifi is trying to spy/)).toBeVisible();
+  });
+
+  test('a group entry opens its members, and deleting them all closes it after the host is done', async ({ page }) => {
+    const members = [
+      notification({ title: 'Blocked: Games Pro', severity: 1, category: 'Security:Apps', key: 'BlockedApps' }),
+      notification({ title: 'Blocked: Torrent Go', severity: 1, category: 'Security:Apps', key: 'BlockedApps' }),
+    ];
+    const group = notification({ title: 'Blocked apps', severity: 1, category: 'Security:Apps', key: 'blocked-apps', grouped: true, members });
+    const sim = await openHome(page, [group]);
+    await sim.app.getByText('Blocked apps').click();
+    await expect(sim.app.getByText('Blocked: Torrent Go')).toBeVisible();
+    await sim.app.getByRole('button', { name: 'Delete' }).first().click();
+    await expect(sim.dialog()).toContainText('Are you sure you want to delete all notifications?');
+    await sim.dialog().getByRole('button', { name: 'Accept' }).click();
+    await expect(sim.app.getByText('Blocked: Torrent Go')).toHaveCount(0);
+    const [deletion] = await sim.callsFromApp('deleteNotificationsByType');
+    expect(deletion!.message!.args).toEqual({ type: 'blocked-apps' });
+    await expect(sim.app.getByText("You're safe", { exact: true })).toBeVisible();
+  });
+
+  test('a host update while the category list is open shows the new finding without a loading flash', async ({ page }) => {
+    const sim = await openHome(page, networkFindings());
+    await sim.app.getByRole('button', { name: 'See all' }).first().click();
+    await expect(sim.app.getByRole('heading', { name: '5 network alerts' })).toBeVisible();
+    await page.evaluate((entries) => window.korvelSimulator!.setNotifications(entries), [...networkFindings(), notification({ title: 'Blacklisted Wi-Fi nearby', severity: 2, key: 'BlacklistedWifi' })]);
+    await page.evaluate(() => window.korvelSimulator!.notifyUpdated('/notification/category'));
+    await expect(sim.app.getByText('Blacklisted Wi-Fi nearby')).toBeVisible();
+    await expect(sim.app.getByRole('heading', { name: '6 network alerts' })).toBeVisible();
+  });
+});
+
+test.describe('forms and languages', () => {
+  test('the iOS form in German shows the home screen and the scan in German', async ({ page }) => {
+    const sim = await openHome(page, networkFindings(), { platform: 'ios', locale: 'de' });
+    await expect(sim.app.getByText('Wir haben 5 Bedrohungen gefunden')).toBeVisible();
+    await sim.app.getByRole('button', { name: 'Jetzt scannen' }).click();
+    await expect(sim.app.getByText(/Apps/).first()).toBeVisible();
+    expect(await sim.callsFromApp('flutterException')).toEqual([]);
+  });
+});
