@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { palette } from '../../app/theme/palette';
+import de from '../../l10n/messages/de';
+import type { NavigatorState } from '../../platform/navigator';
+import { advance, settle } from '../../test/renderApp';
+import { categoryGroups } from '../categoryGroups';
+import { CategoryControllerContext, CategoryNotificationsController, NotificationSummaryController } from '../controllers';
+import { CategoryNotificationsScreen, openCategory } from './CategoryNotificationsScreen';
+import {
+  answerCategory,
+  answerSummary,
+  categoryChannel,
+  drawn,
+  hostRecord,
+  pushScreen,
+  startWith,
+  summaryChannel,
+  type HostRecord,
+} from './notificationTestHost';
+
+const network = categoryGroups[0]!;
+const usage = categoryGroups[4]!;
+
+let disconnect = () => {};
+const controllers: { dispose(): void }[] = [];
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.dispose();
+  disconnect();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function categoryScreen(records: HostRecord[], { group = network, language = 'en' as const, catalogue = undefined as typeof de | undefined } = {}) {
+  const controller = new CategoryNotificationsController();
+  controllers.push(controller);
+  controller.hostCategories = group.hostCategories;
+  const app = await startWith(() => <p>cards</p>, { language, catalogue, script: (host) => answerCategory(host, records) });
+  disconnect = app.disconnect;
+  const outcome = pushScreen(app.navigator, () => (
+    <CategoryControllerContext.Provider value={controller}>
+      <CategoryNotificationsScreen group={group} />
+    </CategoryControllerContext.Provider>
+  ));
+  await act(() => controller.load());
+  return { app, controller, outcome };
+}
+
+const bar = () => screen.getAllByRole('banner').at(-1)!;
+
+describe('the category screen', () => {
+  it.each([
+    ['no records', [], '0 network alerts', palette.tealDark],
+    ['one record', [hostRecord({ severity: 1 })], '1 network alert', palette.carrotStrong],
+    ['a group entry among others, counted once', [hostRecord({ grouped: true }), hostRecord(), hostRecord({ severity: 2 })], '3 network alerts', palette.redStrong],
+  ])('with %s is titled with the count and coloured by the worst', async (_case, records, title, color) => {
+    await categoryScreen(records);
+    expect(within(bar()).getByRole('heading').textContent).toBe(title);
+    expect(bar().style.backgroundColor).toBe(drawn(color));
+  });
+
+  it('speaks the language of the device, the usage group included', async () => {
+    await categoryScreen([hostRecord({ category: 'Usage:Roaming' }), hostRecord({ category: 'Usage:Data' })], { group: usage, language: 'de' as 'en', catalogue: de });
+    expect(within(bar()).getByRole('heading').textContent).toBe('2 Nutzungswarnungen');
+  });
+
+  it('asks the host for the group\'s host categories', async () => {
+    const { app } = await categoryScreen([]);
+    expect(app.host.callsTo(categoryChannel, 'getNotificationForCategory').map((call) => call.args)).toEqual([{ category: ['Security:Network'] }]);
+  });
+
+  it.each([
+    ['the back button', async () => fireEvent.click(within(bar()).getByRole('button', { name: 'Back' }))],
+    ['the system back', async (navigator: NavigatorState) => act(() => navigator.maybePop()).then(() => {})],
+  ])('closes with the result true from %s', async (_how, press) => {
+    const { app, outcome } = await categoryScreen([hostRecord()]);
+    await press(app.navigator);
+    expect(outcome.state).toEqual({ closed: true, result: true });
+  });
+
+  it('reloads silently when the host says its notifications changed', async () => {
+    const { app } = await categoryScreen([hostRecord({ title: 'Old' })]);
+    answerCategory(app.host, [hostRecord({ title: 'New' })]);
+    await app.host.callApp(categoryChannel, 'notificationsUpdated');
+    await settle();
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.queryByText('Old')).toBeNull();
+  });
+});
+
+describe('a long category list', () => {
+  const thousands = (count: number) => Array.from({ length: count }, (_, i) => hostRecord({ title: `Row ${String(i).padStart(4, '0')}` }));
+  const mountedTitles = () => [...document.querySelectorAll('.korvel-row__title')].map((title) => title.textContent);
+
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+  });
+
+  it('mounts only the rows in and near the viewport, and follows the scroll', async () => {
+    await categoryScreen(thousands(5000));
+    const list = screen.getByRole('list');
+    const first = mountedTitles();
+    expect(first[0]).toBe('Row 0000');
+    expect(first.length).toBeGreaterThan(640 / 100);
+    expect(first.length).toBeLessThan(40);
+    expect(within(list).getAllByRole('listitem')[0]!.getAttribute('aria-setsize')).toBe('5000');
+
+    const scroller = list.parentElement!;
+    await act(async () => {
+      scroller.scrollTop = 2500 * 73;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    const later = mountedTitles();
+    expect(later).toContain('Row 2500');
+    expect(later).not.toContain('Row 0000');
+    expect(later.length).toBeLessThan(40);
+  });
+
+  it('keeps a row of its own for every record when ids repeat', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const twin = hostRecord({ title: 'Twin' });
+    await categoryScreen([twin, { ...twin }]);
+    expect(screen.getAllByText('Twin')).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled(); // React warns of repeated keys
+  });
+});
+
+describe('opening a category from a card', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it('loads a new controller at once, pushes the screen on the next turn, and reloads the summary when it closes', async () => {
+    const summary = new NotificationSummaryController();
+    controllers.push(summary);
+    const app = await startWith(() => <p>cards</p>, {
+      script: (host) => {
+        answerSummary(host, []);
+        answerCategory(host, [hostRecord({ title: 'Listed' })]);
+      },
+    });
+    disconnect = app.disconnect;
+
+    act(() => openCategory(app.navigator, network, summary, 'slide'));
+    expect(app.host.callsTo(categoryChannel, 'getNotificationForCategory')).toHaveLength(1);
+    expect(app.navigator.routes).toHaveLength(1);
+    await advance(0);
+    expect(app.navigator.routes).toHaveLength(2);
+    await advance(300);
+    expect(screen.getByText('Listed')).toBeTruthy();
+    expect(app.host.callsTo(summaryChannel)).toEqual([]);
+
+    await act(() => app.navigator.maybePop());
+    await settle();
+    expect(app.host.callsTo(summaryChannel).map((call) => call.method)[0]).toBe('getNetworkNotifications');
+
+    await advance(300);
+    expect((await app.host.callApp(categoryChannel, 'notificationsUpdated')).kind).toBe('notImplemented');
+  });
+});

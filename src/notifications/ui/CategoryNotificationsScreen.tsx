@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { slideRoute } from '../../app/routes';
+import { severityColor } from '../../app/theme/severity';
+import { useLocalizations } from '../../l10n';
+import { PageRoute, useBackHandler, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import { groupCountText, type CategoryGroup } from '../categoryGroups';
+import { CategoryControllerContext, CategoryNotificationsController, type NotificationListController } from '../controllers';
+import { highestSeverity } from '../SecurityNotification';
+import { closeRoute } from './closeRoute';
+import { backGlyph } from './glyphs';
+import { NotificationList } from './NotificationList';
+import { reportLoadFailure } from './reportLoadFailure';
+import { categoryRow } from './rowChoice';
+import { BackButton, ScreenAppBar } from './ScreenAppBar';
+import './notifications.css';
+
+/** Every notification of one group; reads the category controller its opener provides. */
+export function CategoryNotificationsScreen({ group }: { group: CategoryGroup }) {
+  const controller = CategoryControllerContext.useProvided();
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { items } = controller;
+
+  // Closing says "the list may have changed" to the opener.
+  const close = () => closeRoute(navigator, route, true);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+
+  const title = groupCountText(l10n, group.name, items.length);
+  return (
+    <div className="korvel-list-screen">
+      <ScreenAppBar
+        color={severityColor(highestSeverity(items))}
+        leading={<BackButton glyph={backGlyph} onPress={close} />}
+        title={title}
+      />
+      <NotificationList items={items} label={title} rowFor={(record) => categoryRow(record, controller, true)} />
+    </div>
+  );
+}
+
+/** Provides the screen's controller to it and disposes it with the screen. */
+function OwnedCategoryScreen({ group, controller }: { group: CategoryGroup; controller: CategoryNotificationsController }) {
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <CategoryControllerContext.Provider value={controller}>
+      <CategoryNotificationsScreen group={group} />
+    </CategoryControllerContext.Provider>
+  );
+}
+
+/**
+ * "See all" of a card: a new controller for the group starts loading, the category screen that owns
+ * it is pushed on the next turn, and `summary` reloads once that screen has closed.
+ */
+export function openCategory(
+  navigator: NavigatorState,
+  group: CategoryGroup,
+  summary: NotificationListController,
+  transition: 'slide' | 'platform',
+): void {
+  const controller = new CategoryNotificationsController();
+  controller.hostCategories = group.hostCategories;
+  controller.load().catch(reportLoadFailure);
+  const screen = <OwnedCategoryScreen group={group} controller={controller} />;
+  setTimeout(() => {
+    const route = transition === 'slide' ? slideRoute(screen) : new PageRoute({ builder: () => screen, transition: 'platform' });
+    void navigator.push(route).then(() => {
+      if (!summary.isDisposed) summary.load().catch(reportLoadFailure);
+    });
+  }, 0);
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, settle } from '../../test/renderApp';
+import { NotificationSummaryController, SummaryControllerContext } from '../controllers';
+import { CategorySummaryCards } from './CategorySummaryCards';
+import { answerCategory, answerSummary, categoryChannel, hostRecord, startWith, summaryChannel, type HostRecord } from './notificationTestHost';
+
+let disconnect = () => {};
+let summary: NotificationSummaryController | null = null;
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  summary?.dispose();
+  summary = null;
+  disconnect();
+  vi.useRealTimers();
+});
+
+async function cards(records: HostRecord[], { load = true } = {}) {
+  const controller = new NotificationSummaryController();
+  summary = controller;
+  const app = await startWith(
+    () => (
+      <SummaryControllerContext.Provider value={controller}>
+        <CategorySummaryCards />
+      </SummaryControllerContext.Provider>
+    ),
+    { script: (host) => answerSummary(host, records) },
+  );
+  disconnect = app.disconnect;
+  if (load) await act(() => controller.load());
+  return { app, controller };
+}
+
+const card = (title: string) => screen.getByRole('heading', { name: title }).closest('section')!;
+const titlesIn = (section: HTMLElement) => [...section.querySelectorAll('.korvel-row__title')].map((title) => title.textContent);
+
+describe('the category summary cards', () => {
+  it('show five waiting placeholders while the summary loads', async () => {
+    await cards([], { load: false });
+    expect(screen.getAllByRole('status')).toHaveLength(5);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('show the five groups in table order, each saying when it has nothing', async () => {
+    await cards([]);
+    const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
+    expect(headings).toEqual(['Network', 'Apps', 'Configuration', 'Device', 'Usage']);
+    expect(screen.getAllByText('No threats detected')).toHaveLength(5);
+  });
+
+  it.each([
+    [3, ['A', 'B', 'C'], false],
+    [4, ['A', 'B', 'C'], true],
+  ])('with %i records show the first three, and "See all" only beyond three', async (count, shown, seeAll) => {
+    await cards(['A', 'B', 'C', 'D'].slice(0, count).map((title) => hostRecord({ title })));
+    const network = card('Network');
+    expect(titlesIn(network)).toEqual(shown);
+    expect(within(network).queryByRole('button', { name: 'See all' }) !== null).toBe(seeAll);
+  });
+
+  it('put a roaming record on the usage card, and a record of no group on none', async () => {
+    await cards([hostRecord({ title: 'Roaming', category: 'Usage:Roaming' }), hostRecord({ title: 'Stray', category: 'Security:Elsewhere' })]);
+    expect(titlesIn(card('Usage'))).toEqual(['Roaming']);
+    expect(screen.queryByText('Stray')).toBeNull();
+  });
+
+  it('follow the summary when the host reports a change', async () => {
+    const { app } = await cards([]);
+    answerSummary(app.host, [hostRecord({ title: 'Arrived', category: 'Security:Device' })]);
+    await app.host.callApp(summaryChannel, 'notificationsUpdated');
+    await settle();
+    expect(titlesIn(card('Device'))).toEqual(['Arrived']);
+    expect(screen.queryAllByRole('status')).toEqual([]);
+  });
+
+  it('open the whole category from "See all" and reload the summary, with its waiting state, on return', async () => {
+    const records = ['A', 'B', 'C', 'D'].map((title) => hostRecord({ title, category: 'Security:Apps' }));
+    const { app } = await cards(records);
+    answerCategory(app.host, records);
+    fireEvent.click(within(card('Apps')).getByRole('button', { name: 'See all' }));
+    expect(app.host.callsTo(categoryChannel, 'getNotificationForCategory').map((call) => call.args)).toEqual([{ category: ['Security:Apps'] }]);
+    await advance(300);
+    expect(screen.getByRole('heading', { name: '4 app alerts' })).toBeTruthy();
+
+    const summaryCalls = app.host.callsTo(summaryChannel).length;
+    let answer = (_text: string) => {};
+    app.host.on(summaryChannel, 'getNetworkNotifications', () => new Promise((resolve) => (answer = resolve)));
+    await act(() => app.navigator.maybePop());
+    await advance(300);
+    expect(app.host.callsTo(summaryChannel)).toHaveLength(summaryCalls + 1);
+    expect(screen.getAllByRole('status')).toHaveLength(5);
+    await act(async () => answer('[]'));
+    await settle();
+    expect(screen.queryAllByRole('status')).toEqual([]);
+  });
+});

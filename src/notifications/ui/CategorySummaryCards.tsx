@@ -1,0 +1,51 @@
+import { ProgressContent } from '../../app/dialogs';
+import { headingStyle } from '../../app/theme/textStyles';
+import { useLocalizations } from '../../l10n';
+import { useNavigator } from '../../platform/navigator';
+import { categoryGroups, fillGroup, groupTitle } from '../categoryGroups';
+import { SummaryControllerContext } from '../controllers';
+import { openCategory } from './CategoryNotificationsScreen';
+import { GroupCard } from './GroupCard';
+import { categoryRow } from './rowChoice';
+import './notifications.css';
+
+const PLACEHOLDER_COUNT = 5;
+
+/** The home screen's overview: one card per group, each with its first notifications. */
+export function CategorySummaryCards() {
+  const controller = SummaryControllerContext.useProvided();
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+
+  if (controller.loading) {
+    return (
+      <div className="korvel-summary-cards">
+        {Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
+          <div key={i} className="korvel-summary-placeholder">
+            <ProgressContent centred pleaseWaitText={l10n.pleaseWait} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className="korvel-summary-cards">
+      {categoryGroups.map((group) => (
+        <GroupCard
+          key={group.name}
+          heading={
+            <h2 className="korvel-card__heading" style={headingStyle(true)}>
+              {groupTitle(l10n, group.name)}
+            </h2>
+          }
+          records={fillGroup(group, controller.items)}
+          rowFor={(record) => categoryRow(record, controller, false)}
+          indentedDividers
+          onSeeAll={() => openCategory(navigator, group, controller, 'slide')}
+        />
+      ))}
+      <div className="korvel-summary-cards__end" />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Icon } from '../../app/icons/Icon';
+import { argbToCss, palette } from '../../app/theme/palette';
+import { smallBoldStyle } from '../../app/theme/textStyles';
+import { useLocalizations } from '../../l10n';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { GroupNotificationsController, type NotificationListController } from '../controllers';
+import type { SecurityNotification } from '../SecurityNotification';
+import { closeRoute } from './closeRoute';
+import { deleteGlyph } from './glyphs';
+import { NotificationRow } from './NotificationRow';
+import { useSwipeToDismiss } from './useSwipeToDismiss';
+import './notifications.css';
+
+/** The red of the area a dismissed row uncovers. */
+const dismissColor = 0xfff44336;
+
+interface DismissibleNotificationRowProps {
+  record: SecurityNotification;
+  controller: NotificationListController;
+  /** Close the screen once the last record is gone. */
+  closeWhenEmpty: boolean;
+}
+
+/** A row that a swipe towards the start deletes; a hidden "Delete" button does the same without one. */
+export const DismissibleNotificationRow = memo(function DismissibleNotificationRow({
+  record,
+  controller,
+  closeWhenEmpty,
+}: DismissibleNotificationRowProps) {
+  const { deleteLabel } = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const swipe = useSwipeToDismiss(() => {
+    controller.delete(record);
+    if (!closeWhenEmpty || controller.items.length > 0) return;
+    // A group screen closes without a result; the others tell their opener the list changed.
+    if (controller instanceof GroupNotificationsController) closeRoute(navigator, route);
+    else closeRoute(navigator, route, true);
+  });
+  return (
+    <div ref={swipe.frameRef} className="korvel-dismissible">
+      {swipe.revealed && (
+        <div className="korvel-dismissible__background" style={{ backgroundColor: argbToCss(dismissColor) }} aria-hidden="true">
+          <Icon glyph={deleteGlyph} size={24} color={palette.white} />
+          <span style={smallBoldStyle(palette.white)}>{deleteLabel}</span>
+        </div>
+      )}
+      <div className="korvel-dismissible__content" {...swipe.contentProps}>
+        <NotificationRow record={record} />
+      </div>
+      <button type="button" className="korvel-dismissible__delete" onClick={swipe.dismiss}>
+        {deleteLabel}
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,43 @@
+import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { useLocalizations } from '../../l10n';
+import type { SecurityNotification } from '../SecurityNotification';
+import { NoThreatsRow, RowDivider, SeeAllButton } from './listParts';
+import { rowKeys } from './NotificationList';
+import './notifications.css';
+
+/** A card shows this many of its group's records; more add "See all". */
+const SHOWN_ROWS = 3;
+
+interface GroupCardProps {
+  heading: ReactNode;
+  /** The group's records, in list order. */
+  records: readonly SecurityNotification[];
+  rowFor: (record: SecurityNotification) => ReactElement;
+  indentedDividers: boolean;
+  onSeeAll: () => void;
+}
+
+/** One group's card: its first records (or "No threats detected"), and "See all" when there are more. */
+export function GroupCard({ heading, records, rowFor, indentedDividers, onSeeAll }: GroupCardProps) {
+  const { seeAll } = useLocalizations();
+  const shown = records.slice(0, SHOWN_ROWS);
+  const keys = rowKeys(shown);
+  return (
+    <section className="korvel-card korvel-group-card">
+      {heading}
+      {shown.length === 0 && <NoThreatsRow />}
+      {shown.map((record, index) => (
+        <Fragment key={keys[index]}>
+          {index > 0 && <RowDivider indented={indentedDividers} />}
+          {rowFor(record)}
+        </Fragment>
+      ))}
+      {records.length > SHOWN_ROWS && (
+        <>
+          <RowDivider indented={indentedDividers} />
+          <SeeAllButton label={seeAll} onPress={onSeeAll} />
+        </>
+      )}
+    </section>
+  );
+}

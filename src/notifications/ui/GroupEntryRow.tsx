@@ -1,0 +1,49 @@
+import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { slideRoute } from '../../app/routes';
+import { argbToCss } from '../../app/theme/palette';
+import { severityTint } from '../../app/theme/severity';
+import { useNavigator, type NavigatorState } from '../../platform/navigator';
+import { GroupNotificationsController, type NotificationListController } from '../controllers';
+import type { SecurityNotification } from '../SecurityNotification';
+import { GroupNotificationsScreen } from './GroupNotificationsScreen';
+import { NotificationRow } from './NotificationRow';
+import { reportLoadFailure } from './reportLoadFailure';
+import './notifications.css';
+
+/**
+ * Opens the group screen of `entry`: its controller starts loading at once, the screen is pushed on
+ * the next turn, and `owner` (the list the entry is in) reloads once the screen has closed.
+ */
+export function openGroup(navigator: NavigatorState, entry: SecurityNotification, owner: NotificationListController): void {
+  const controller = new GroupNotificationsController();
+  controller.group = entry;
+  const screen = <GroupNotificationsScreen controller={controller} />;
+  controller.load().catch(reportLoadFailure);
+  setTimeout(() => {
+    void navigator.push(slideRoute(screen)).then(() => {
+      if (!owner.isDisposed) owner.load().catch(reportLoadFailure);
+    });
+  }, 0);
+}
+
+interface GroupEntryRowProps {
+  record: SecurityNotification;
+  controller: NotificationListController;
+}
+
+/** A group entry: the whole row opens the group's screen. */
+export const GroupEntryRow = memo(function GroupEntryRow({ record, controller }: GroupEntryRowProps) {
+  const navigator = useNavigator();
+  const open = () => openGroup(navigator, record, controller);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    open();
+  };
+  const splash = { '--korvel-row-splash': argbToCss(severityTint(record.severity)) } as CSSProperties;
+  return (
+    <div role="button" tabIndex={0} className="korvel-row-button" style={splash} onClick={open} onKeyDown={onKeyDown}>
+      <NotificationRow record={record} />
+    </div>
+  );
+});

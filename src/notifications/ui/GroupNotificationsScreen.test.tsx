@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { palette } from '../../app/theme/palette';
+import { HostError } from '../../test/fakeHost';
+import { advance, settle } from '../../test/renderApp';
+import type { NavigatorState } from '../../platform/navigator';
+import { CategoryControllerContext, CategoryNotificationsController, GroupNotificationsController } from '../controllers';
+import { categoryGroups } from '../categoryGroups';
+import { CategoryNotificationsScreen } from './CategoryNotificationsScreen';
+import { GroupNotificationsScreen } from './GroupNotificationsScreen';
+import {
+  answerCategory,
+  answerGroup,
+  categoryChannel,
+  detailsChannel,
+  drawn,
+  hostRecord,
+  notificationChannel,
+  pushScreen,
+  record,
+  startWith,
+  type HostRecord,
+} from './notificationTestHost';
+
+const slide = 300;
+
+let disconnect = () => {};
+let category: CategoryNotificationsController | null = null;
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  category?.dispose();
+  category = null;
+  disconnect();
+  vi.useRealTimers();
+});
+
+/** A category screen listing `entries`, from which the test opens a group. */
+async function categoryWith(entries: HostRecord[], members: HostRecord[] | (() => Promise<string>)) {
+  category = new CategoryNotificationsController();
+  const owner = category;
+  const app = await startWith(
+    () => (
+      <CategoryControllerContext.Provider value={owner}>
+        <CategoryNotificationsScreen group={categoryGroups[1]!} />
+      </CategoryControllerContext.Provider>
+    ),
+    {
+      script: (host) => {
+        answerCategory(host, entries);
+        if (Array.isArray(members)) answerGroup(host, members);
+        else host.on(detailsChannel, 'getGroupNotifications', members);
+      },
+    },
+  );
+  disconnect = app.disconnect;
+  await act(() => owner.load());
+  return app;
+}
+
+/** A group screen above a plain page, its members loaded. */
+async function groupScreen(members: HostRecord[], entry = record({ grouped: true, key: 'UnknownApps', title: 'Unknown apps', severity: 1 })) {
+  const app = await startWith(() => <p>opener</p>, { script: (host) => answerGroup(host, members) });
+  disconnect = app.disconnect;
+  const controller = new GroupNotificationsController();
+  controller.group = entry;
+  const outcome = pushScreen(app.navigator, () => <GroupNotificationsScreen controller={controller} />);
+  await act(() => controller.load());
+  return { app, controller, outcome };
+}
+
+const deleteAllButton = () => screen.queryByRole('banner') && within(screen.getByRole('banner')).queryByRole('button', { name: 'Delete' });
+
+describe('tapping a group entry', () => {
+  it('loads the group at once, pushes its screen on the next turn and reloads its own list when that closes', async () => {
+    const entry = hostRecord({ title: 'Unknown apps', grouped: true, key: 'unknown-apps', category: 'Security:Apps' });
+    const app = await categoryWith([entry], [hostRecord({ title: 'Member' })]);
+    const loadsBefore = app.host.callsTo(categoryChannel).length;
+
+    fireEvent.click(screen.getByRole('button', { name: /Unknown apps/ }));
+    expect(app.host.callsTo(detailsChannel, 'getGroupNotifications').map((call) => call.args)).toEqual([{ key: 'unknown-apps' }]);
+    expect(app.navigator.routes).toHaveLength(1);
+
+    await advance(0);
+    expect(app.navigator.routes).toHaveLength(2);
+    await advance(slide);
+    expect(screen.getByText('Member')).toBeTruthy();
+
+    fireEvent.click(within(screen.getAllByRole('banner').at(-1)!).getByRole('button', { name: 'Back' }));
+    await advance(slide);
+    await settle();
+    expect(app.host.callsTo(categoryChannel)).toHaveLength(loadsBefore + 1);
+  });
+
+  it('gives the group screen a controller of its own, disposed with the screen', async () => {
+    const app = await categoryWith([hostRecord({ grouped: true, category: 'Security:Apps' })], []);
+    fireEvent.click(screen.getByRole('button', { name: /Finding/ }));
+    await advance(slide);
+    expect((await app.host.callApp(detailsChannel, 'notificationsUpdated')).kind).toBe('result');
+
+    act(() => app.navigator.pop());
+    await advance(slide);
+    expect((await app.host.callApp(detailsChannel, 'notificationsUpdated')).kind).toBe('notImplemented');
+  });
+});
+
+describe('the group screen', () => {
+  it('shows the waiting text while its first load runs, then the members, in the entry\'s colour and title', async () => {
+    let answer = (_text: string) => {};
+    const app = await categoryWith([hostRecord({ grouped: true, title: 'Entry', severity: 2, category: 'Security:Apps' })], () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByRole('button', { name: /Entry/ }));
+    await advance(slide);
+    const bar = screen.getAllByRole('banner').at(-1)!;
+    expect(bar.style.backgroundColor).toBe(drawn(0xffd33232));
+    expect(within(bar).getByRole('heading').textContent).toBe('Entry');
+    expect(screen.getByRole('status').textContent).toContain('Please wait');
+
+    await act(async () => answer(JSON.stringify([hostRecord({ title: 'Member' })])));
+    await settle();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText('Member')).toBeTruthy();
+    expect(app.navigator.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['the back button', async () => fireEvent.click(within(screen.getAllByRole('banner').at(-1)!).getByRole('button', { name: 'Back' }))],
+    ['the system back', async (navigator: NavigatorState) => act(() => navigator.maybePop()).then(() => {})],
+  ])('closes with the result false from %s', async (_how, press) => {
+    const { app, outcome } = await groupScreen([hostRecord()]);
+    await press(app.navigator);
+    expect(outcome.state).toEqual({ closed: true, result: false });
+  });
+
+  it.each([
+    ['an unpinned first member', [hostRecord({ title: 'A' }), hostRecord({ title: 'B', pinned: true })], true],
+    ['a pinned first member, even with unpinned ones after it', [hostRecord({ title: 'A', pinned: true }), hostRecord({ title: 'B' })], false],
+    ['no members', [], false],
+  ])('offers deleting all with %s: %s', async (_case, members, offered) => {
+    await groupScreen(members);
+    expect(deleteAllButton() !== null).toBe(offered);
+  });
+
+  it('shows the app bar in the palette colour of the entry', async () => {
+    await groupScreen([], record({ grouped: true, severity: 0 }));
+    expect(screen.getAllByRole('banner').at(-1)!.style.backgroundColor).toBe(drawn(palette.tealDark));
+  });
+});
+
+describe('deleting a whole group', () => {
+  it('does nothing on "Cancel"', async () => {
+    const { app, outcome } = await groupScreen([hostRecord()]);
+    fireEvent.click(deleteAllButton()!);
+    const dialog = screen.getByRole('alertdialog');
+    expect(within(dialog).getByText('Are you sure you want to delete all notifications?')).toBeTruthy();
+    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['Cancel', 'Accept']);
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await advance(200);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(app.host.callsTo(notificationChannel, 'deleteNotificationsByType')).toEqual([]);
+    expect(outcome.state).toEqual({ closed: false });
+  });
+
+  it('on "Accept" asks the host and closes without a result only once the host has answered', async () => {
+    const { app, outcome } = await groupScreen([hostRecord()], record({ grouped: true, key: 'apps-from-unknown-sources' }));
+    let finish = () => {};
+    app.host.on(notificationChannel, 'deleteNotificationsByType', () => new Promise<void>((resolve) => (finish = resolve)));
+    fireEvent.click(deleteAllButton()!);
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Accept' }));
+    await settle();
+    expect(app.host.callsTo(notificationChannel, 'deleteNotificationsByType').map((call) => call.args)).toEqual([
+      { type: 'apps-from-unknown-sources' },
+    ]);
+    expect(app.navigator.routes).toHaveLength(2); // the dialog is gone, the screen waits
+    expect(outcome.state).toEqual({ closed: false });
+
+    await act(async () => finish());
+    await settle();
+    expect(outcome.state).toEqual({ closed: true, result: undefined });
+  });
+
+  it('stays with its list when the host fails', async () => {
+    const { app, outcome } = await groupScreen([hostRecord({ title: 'Still here' })]);
+    app.host.on(notificationChannel, 'deleteNotificationsByType', () => {
+      throw new HostError('1200');
+    });
+    fireEvent.click(deleteAllButton()!);
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Accept' }));
+    await settle();
+    await advance(200);
+    expect(outcome.state).toEqual({ closed: false });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByText('Still here')).toBeTruthy();
+  });
+});

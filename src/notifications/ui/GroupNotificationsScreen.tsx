@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { channels } from '../../app/channels';
+import { ProgressContent, showMessageDialog } from '../../app/dialogs';
+import { useThemePlatform } from '../../app/routes';
+import { severityColor } from '../../app/theme/severity';
+import { useLocalizations } from '../../l10n';
+import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { GroupControllerContext, type GroupNotificationsController } from '../controllers';
+import type { SecurityNotification } from '../SecurityNotification';
+import { closeRoute } from './closeRoute';
+import { DismissibleNotificationRow } from './DismissibleNotificationRow';
+import { backGlyph, deleteAllGlyph } from './glyphs';
+import { NotificationList } from './NotificationList';
+import { NotificationRow } from './NotificationRow';
+import { BackButton, BarButton, ScreenAppBar } from './ScreenAppBar';
+import './notifications.css';
+
+/** A group's members: only pinned ones stay put. */
+function memberRow(record: SecurityNotification, controller: GroupNotificationsController) {
+  if (record.pinned) return <NotificationRow record={record} />;
+  return <DismissibleNotificationRow record={record} controller={controller} closeWhenEmpty />;
+}
+
+/** The members of one group entry; it owns `controller` and disposes it when it goes away. */
+export function GroupNotificationsScreen({ controller }: { controller: GroupNotificationsController }) {
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <GroupControllerContext.Provider value={controller}>
+      <GroupScreenBody />
+    </GroupControllerContext.Provider>
+  );
+}
+
+function GroupScreenBody() {
+  const controller = GroupControllerContext.useProvided();
+  const l10n = useLocalizations();
+  const platform = useThemePlatform();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { group, items, loading } = controller;
+
+  const close = () => closeRoute(navigator, route, false);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+
+  const deleteAll = async () => {
+    try {
+      await channels.notification.invokeMethod('deleteNotificationsByType', { type: group.key });
+    } catch {
+      return; // the list is unchanged, so the screen stays as it is
+    }
+    closeRoute(navigator, route);
+  };
+
+  const confirmDeleteAll = () => {
+    const dialog = showMessageDialog(navigator, {
+      text: l10n.deleteAllConfirm,
+      platform,
+      actions: [
+        { label: l10n.cancel, action: () => navigator.removeRoute(dialog) },
+        {
+          label: l10n.accept,
+          action: () => {
+            navigator.removeRoute(dialog);
+            void deleteAll();
+          },
+        },
+      ],
+    });
+  };
+
+  const first = items[0];
+  const deleteAllAction =
+    first !== undefined && !first.pinned ? <BarButton glyph={deleteAllGlyph} label={l10n.deleteLabel} onPress={confirmDeleteAll} /> : null;
+
+  return (
+    <div className="korvel-list-screen">
+      <ScreenAppBar
+        color={severityColor(group.severity)}
+        leading={<BackButton glyph={backGlyph} onPress={close} />}
+        title={group.title}
+        actions={deleteAllAction}
+      />
+      {loading ? (
+        <div className="korvel-list-screen__progress">
+          <ProgressContent pleaseWaitText={l10n.pleaseWait} />
+        </div>
+      ) : (
+        <NotificationList items={items} label={group.title} rowFor={(record) => memberRow(record, controller)} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { Icon } from '../../app/icons/Icon';
+import { argbToCss, palette } from '../../app/theme/palette';
+import { severityColor, severityIconColor } from '../../app/theme/severity';
+import { bodyStyle, captionStyle, headingStyle } from '../../app/theme/textStyles';
+import { useLocalizations } from '../../l10n';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { groupOfCategory, groupSingularTitle } from '../categoryGroups';
+import type { SecurityNotification } from '../SecurityNotification';
+import type { ThreatInfo } from '../threats';
+import { closeRoute } from './closeRoute';
+import { BackButton, ScreenAppBar } from './ScreenAppBar';
+import './notifications.css';
+
+interface NotificationDetailScreenProps {
+  record: SecurityNotification;
+  info: ThreatInfo;
+}
+
+/** What one notification means: read-only, on its severity's gradient. */
+export function NotificationDetailScreen({ record, info }: NotificationDetailScreenProps) {
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const background = `linear-gradient(to bottom, ${argbToCss(severityColor(record.severity))} 30%, ${argbToCss(palette.white)} 65%)`;
+  const group = groupOfCategory(record.category);
+  const categoryHeading = group === undefined ? '' : groupSingularTitle(l10n, group.name);
+  return (
+    <div className="korvel-detail" style={{ background }}>
+      <ScreenAppBar leading={<BackButton onPress={() => closeRoute(navigator, route)} />} />
+      <div className="korvel-detail__scroll">
+        <header className="korvel-detail__header">
+          <Icon glyph={info.icon} size={96} color={palette.white} />
+          <h1 className="korvel-detail__title">{record.title}</h1>
+          {record.detail !== '' && <p className="korvel-detail__detail">{record.detail}</p>}
+        </header>
+        <section className="korvel-card korvel-detail__card">
+          <h2 className="korvel-card__heading" style={headingStyle(true)}>
+            {l10n.description}
+          </h2>
+          <p className="korvel-detail__text" style={bodyStyle(false)}>
+            {info.explanation}
+          </p>
+        </section>
+        {record.subtitle !== '' && (
+          <section className="korvel-card korvel-detail__card">
+            {categoryHeading !== '' && (
+              <h2 className="korvel-card__heading" style={headingStyle(true)}>
+                {categoryHeading}
+              </h2>
+            )}
+            <div className="korvel-detail__category">
+              <Icon glyph={info.icon} size={40} color={severityIconColor(record.severity)} />
+              <div className="korvel-detail__category-texts">
+                <span className="korvel-detail__subtitle" style={bodyStyle(true)}>
+                  {record.subtitle}
+                </span>
+                {record.detail !== '' && <span style={captionStyle()}>{record.detail}</span>}
+              </div>
+            </div>
+          </section>
+        )}
+      </div>
+    </div>
+  );
+}

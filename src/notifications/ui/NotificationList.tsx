@@ -1,0 +1,44 @@
+import { useMemo, type ReactElement } from 'react';
+import { notificationKey, type SecurityNotification } from '../SecurityNotification';
+import { RowDivider } from './listParts';
+import { WindowedList } from './WindowedList';
+
+/** A row with one title line and one detail line, and its divider. */
+const estimatedRowHeight = 73;
+
+/** Keys from the records' ids; a repeated id gets a suffix, so each row keeps its own state. */
+export function rowKeys(records: readonly SecurityNotification[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = notificationKey(record);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}~${count}`;
+  });
+}
+
+interface NotificationListProps {
+  items: readonly SecurityNotification[];
+  /** The list's accessible name. */
+  label: string;
+  rowFor: (record: SecurityNotification) => ReactElement;
+}
+
+/** A full-screen list of rows with indented dividers; only the rows in view are mounted. */
+export function NotificationList({ items, label, rowFor }: NotificationListProps) {
+  const keys = useMemo(() => rowKeys(items), [items]);
+  return (
+    <WindowedList
+      items={items}
+      keys={keys}
+      label={label}
+      estimatedItemHeight={estimatedRowHeight}
+      renderItem={(record, index) => (
+        <>
+          {index > 0 && <RowDivider indented />}
+          {rowFor(record)}
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { productName } from '../../app/globals';
+import { argbToCss, palette } from '../../app/theme/palette';
+import { severityColor } from '../../app/theme/severity';
+import { headingStyle } from '../../app/theme/textStyles';
+import { StatusHeader } from '../../dashboard/StatusHeader';
+import { useLocalizations } from '../../l10n';
+import { useListenable } from '../../platform/changeNotifier';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { fillGroup, groupTitle, type CategoryGroup } from '../categoryGroups';
+import type { NotificationSummaryController } from '../controllers';
+import { highestSeverity } from '../SecurityNotification';
+import { openCategory } from './CategoryNotificationsScreen';
+import { closeRoute } from './closeRoute';
+import { GroupCard } from './GroupCard';
+import { tabPageRow } from './rowChoice';
+import { BackButton, ScreenAppBar } from './ScreenAppBar';
+import './notifications.css';
+
+interface SecurityTabPageProps {
+  groups: readonly CategoryGroup[];
+  controller: NotificationSummaryController;
+}
+
+/** One tab: the status of its groups' records, then a card per group, in the colour of the worst. */
+export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  useListenable(controller);
+  const filled = groups.map((group) => ({ group, records: fillGroup(group, controller.items) }));
+  const records = filled.flatMap((entry) => entry.records);
+  const color = severityColor(highestSeverity(records));
+  const background = `linear-gradient(to bottom, ${argbToCss(color)} 0%, ${argbToCss(palette.white)} 70%)`;
+  return (
+    <div className="korvel-tab-page" style={{ background }}>
+      <ScreenAppBar
+        color={color}
+        centreTitle
+        // The back button closes the whole tab screen.
+        leading={<BackButton onPress={() => closeRoute(navigator, route)} />}
+        title={<img className="korvel-app-bar__logo" src="assets/images/korvel_logo_h.png" alt={productName} />}
+        actions={<span className="korvel-app-bar__balance" />}
+      />
+      <div className="korvel-tab-page__scroll">
+        <StatusHeader items={records} />
+        {filled.map(({ group, records: groupRecords }) => (
+          <GroupCard
+            key={group.name}
+            heading={
+              <h2 className="korvel-card__heading" style={headingStyle(true)}>
+                {`${groupTitle(l10n, group.name)} `}
+                <span style={headingStyle(false)}>({groupRecords.length})</span>
+              </h2>
+            }
+            records={groupRecords}
+            rowFor={(record) => tabPageRow(record, controller)}
+            indentedDividers={false}
+            onSeeAll={() => openCategory(navigator, group, controller, 'platform')}
+          />
+        ))}
+        <div className="korvel-tab-page__end" />
+      </div>
+    </div>
+  );
+}

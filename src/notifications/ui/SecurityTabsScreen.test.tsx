@@ -1,0 +1,111 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { palette } from '../../app/theme/palette';
+import { advance, settle, type FakeHost } from '../../test/renderApp';
+import { answerSummary, drag, drawn, hostRecord, pushScreen, startWith, summaryChannel, type HostRecord } from './notificationTestHost';
+import { SecurityTabsScreen } from './SecurityTabsScreen';
+
+const dashboardChannel = 'com.korvel.agent/dashboard';
+
+let disconnect = () => {};
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  disconnect();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function answerUsage(host: FakeHost): void {
+  for (const method of ['getCurrentDailyDataUsage', 'getCurrentDataConnection', 'getCurrentAvaiableStorage']) host.on(dashboardChannel, method, () => null);
+}
+
+async function tabs(records: HostRecord[], startTab = 0) {
+  const app = await startWith(() => <p>home</p>, {
+    script: (host) => {
+      answerSummary(host, records);
+      answerUsage(host);
+    },
+  });
+  disconnect = app.disconnect;
+  const outcome = pushScreen(app.navigator, () => <SecurityTabsScreen startTab={startTab} />);
+  await settle();
+  return { app, outcome };
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+const track = () => document.querySelector<HTMLElement>('.korvel-page-view__track')!;
+/** The page that takes input: the others are inert. */
+const shownPage = () => screen.getAllByRole('tabpanel', { hidden: true }).find((panel) => !panel.hasAttribute('inert'))!;
+const headingsOn = (page: HTMLElement) => within(page).getAllByRole('heading', { level: 2, hidden: true }).map((heading) => heading.textContent);
+
+describe('the security tabs', () => {
+  it.each([
+    [0, 'Apps', '0%'],
+    [1, 'Network', '-100%'],
+    [2, 'Device', '-200%'],
+  ])('open on start tab %i (%s)', async (startTab, label, shift) => {
+    await tabs([], startTab);
+    expect(selectedTab()).toBe(label);
+    expect(track().style.transform).toBe(`translateX(calc(${shift} + 0px))`);
+    expect(shownPage().getAttribute('aria-labelledby')).toBe(screen.getByRole('tab', { selected: true }).id);
+  });
+
+  it('turn to a tapped tab in 250 ms on the standard ease curve', async () => {
+    await tabs([]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Device' }));
+    expect(selectedTab()).toBe('Device');
+    expect(track().style.transform).toBe('translateX(calc(-200% + 0px))');
+    expect(track().style.transition).toBe('transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)');
+  });
+
+  it.each([
+    ['a long swipe towards the start', -250, 'Network'],
+    ['a short slow swipe', -60, 'Apps'],
+    ['a swipe before the first page', 250, 'Apps'],
+  ])('after %s select the page it ends on', async (_case, dx, label) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
+    await tabs([]);
+    drag(track(), dx, { stepMs: 100 });
+    expect(selectedTab()).toBe(label);
+  });
+
+  it('show the apps, the network, and the configuration with the device, and the usage group nowhere', async () => {
+    await tabs([
+      hostRecord({ title: 'App finding', category: 'Security:Apps' }),
+      hostRecord({ title: 'Network finding', category: 'Security:Network' }),
+      hostRecord({ title: 'Setting finding', category: 'Security:Configuration', severity: 1 }),
+      hostRecord({ title: 'Device finding', category: 'Security:Device', severity: 2 }),
+      hostRecord({ title: 'Roaming finding', category: 'Usage:Roaming' }),
+    ]);
+    const pages = screen.getAllByRole('tabpanel', { hidden: true });
+    expect(pages.map(headingsOn)).toEqual([['Apps (1)'], ['Network (1)'], ['Configuration (1)', 'Device (1)']]);
+    expect(screen.queryByText('Roaming finding')).toBeNull();
+
+    const device = pages[2]!;
+    expect(within(device).getByRole('heading', { level: 1, hidden: true }).textContent).toBe('We found 2 threats');
+    expect(within(device).getByText('Setting finding').closest('section')).not.toBe(within(device).getByText('Device finding').closest('section'));
+    expect(within(device).getByRole('banner', { hidden: true }).style.backgroundColor).toBe(drawn(palette.redStrong));
+    expect(within(pages[0]!).getByRole('banner', { hidden: true }).style.backgroundColor).toBe(drawn(palette.tealDark));
+  });
+
+  it('load their own summary with its waiting state and the usage figures at creation, and give up the summary channel when closed', async () => {
+    const { app, outcome } = await tabs([hostRecord({ category: 'Security:Apps' })]);
+    expect(app.host.callsTo(summaryChannel).map((call) => call.method)).toEqual([
+      'getNetworkNotifications',
+      'getApplicationNotifications',
+      'getConfigurationNotifications',
+      'getDeviceNotifications',
+      'getUsageNotifications',
+    ]);
+    expect(app.host.callsTo(dashboardChannel)).toHaveLength(3);
+    expect((await app.host.callApp(summaryChannel, 'notificationsUpdated')).kind).toBe('result');
+
+    fireEvent.click(within(shownPage()).getByRole('button', { name: 'Back' }));
+    await advance(400);
+    expect(outcome.state.closed).toBe(true);
+    expect((await app.host.callApp(summaryChannel, 'notificationsUpdated')).kind).toBe('notImplemented');
+  });
+
+});

@@ -1,0 +1,75 @@
+import { useEffect, useId, useState } from 'react';
+import { Icon } from '../../app/icons/Icon';
+import { KorvelIconType, iconFor } from '../../app/icons/KorvelIconType';
+import { useIsIosTheme } from '../../app/routes';
+import { UsageController, UsageControllerContext } from '../../dashboard/UsageController';
+import { useLocalizations, type AppLocalizations } from '../../l10n';
+import { useListenable, useOwnedNotifier } from '../../platform/changeNotifier';
+import { forwardError } from '../../platform/errors';
+import { categoryGroups, type CategoryGroup } from '../categoryGroups';
+import { NotificationSummaryController, SummaryControllerContext } from '../controllers';
+import { reportLoadFailure } from './reportLoadFailure';
+import { SecurityTabPage } from './SecurityTabPage';
+import { TabPageView } from './TabPageView';
+import './notifications.css';
+
+const groupsNamed = (...names: string[]): readonly CategoryGroup[] =>
+  names.map((name) => categoryGroups.find((group) => group.name === name)!);
+
+// The usage group has no tab.
+const tabs: readonly { label: (l10n: AppLocalizations) => string; icon: KorvelIconType; groups: readonly CategoryGroup[] }[] = [
+  { label: (l) => l.apps, icon: KorvelIconType.apps, groups: groupsNamed('apps') },
+  { label: (l) => l.network, icon: KorvelIconType.wifi, groups: groupsNamed('network') },
+  { label: (l) => l.device, icon: KorvelIconType.device_icon, groups: groupsNamed('configuration', 'device') },
+];
+
+/** Apps, network and device, one tab each; owns its own summary and usage controllers. */
+export function SecurityTabsScreen({ startTab }: { startTab: number }) {
+  const summary = useOwnedNotifier(() => new NotificationSummaryController());
+  const usage = useOwnedNotifier(() => new UsageController());
+  useListenable(summary);
+  useListenable(usage);
+  const [tab, setTab] = useState(() => Math.min(tabs.length - 1, Math.max(0, Math.trunc(startTab))));
+  const l10n = useLocalizations();
+  const ios = useIsIosTheme();
+  const idPrefix = useId();
+  const tabIds = tabs.map((_, index) => `${idPrefix}tab${index}`);
+
+  useEffect(() => {
+    summary.load().catch(reportLoadFailure);
+    usage.load().catch((error: unknown) => forwardError(error, 'usage figures fetch failed'));
+  }, [summary, usage]);
+
+  return (
+    <SummaryControllerContext.Provider value={summary}>
+      <UsageControllerContext.Provider value={usage}>
+        <div className="korvel-tabs">
+          <TabPageView
+            page={tab}
+            onPageChange={setTab}
+            tabIds={tabIds}
+            pages={tabs.map((entry) => (
+              <SecurityTabPage groups={entry.groups} controller={summary} />
+            ))}
+          />
+          <div role="tablist" className={`korvel-tab-bar${ios ? ' korvel-tab-bar--ios' : ''}`}>
+            {tabs.map((entry, index) => (
+              <button
+                key={entry.icon}
+                id={tabIds[index]}
+                type="button"
+                role="tab"
+                aria-selected={index === tab}
+                className="korvel-tab-bar__item"
+                onClick={() => setTab(index)}
+              >
+                <Icon glyph={iconFor(entry.icon)} size={24} />
+                <span className="korvel-tab-bar__label">{entry.label(l10n)}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+      </UsageControllerContext.Provider>
+    </SummaryControllerContext.Provider>
+  );
+}

@@ -1,0 +1,202 @@
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './notifications.css';
+
+interface WindowedListProps<T> {
+  items: readonly T[];
+  /** One unique key per item, in item order; measured heights are kept by key. */
+  keys: readonly string[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height assumed for an item until it has been measured, in px. */
+  estimatedItemHeight: number;
+  /** How far above and below the viewport items are drawn, in px. */
+  overscan?: number;
+  /** The list's accessible name. */
+  label?: string;
+}
+
+/**
+ * Items are drawn in chunks of this many, each chunk one placed block with its items in flow. A
+ * chunk that comes or goes leaves the others where they are, so nothing else is laid out or
+ * painted again.
+ */
+const CHUNK = 8;
+
+/** Items first to last − 1. */
+interface Span {
+  readonly first: number;
+  readonly last: number;
+}
+
+const covers = (outer: Span, inner: Span): boolean => outer.first <= inner.first && outer.last >= inner.last;
+
+/** offsets[i] is the top of item i; offsets[n] the height of the whole list. */
+function itemOffsets(keys: readonly string[], heights: ReadonlyMap<string, number>, estimate: number): Float64Array {
+  const offsets = new Float64Array(keys.length + 1);
+  for (let i = 0; i < keys.length; i++) offsets[i + 1] = offsets[i]! + (heights.get(keys[i]!) ?? estimate);
+  return offsets;
+}
+
+/** The first item whose bottom edge lies below `y`. */
+function firstEndingBelow(offsets: Float64Array, y: number): number {
+  let low = 0;
+  let high = offsets.length - 1;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (offsets[mid + 1]! > y) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/** The items between `top` and `bottom`, widened to whole chunks. */
+function spanFor(offsets: Float64Array, top: number, bottom: number): Span {
+  const count = offsets.length - 1;
+  let last = firstEndingBelow(offsets, Math.max(0, top));
+  const first = last - (last % CHUNK);
+  while (last < count && offsets[last]! < bottom) last++;
+  return { first, last: Math.min(count, Math.ceil(last / CHUNK) * CHUNK) };
+}
+
+/** Whether any chunk of `span` starts elsewhere under the new offsets. */
+function chunksMoved(before: Float64Array, after: Float64Array, span: Span): boolean {
+  for (let start = span.first; start < span.last; start += CHUNK) if (before[start] !== after[start]) return true;
+  return false;
+}
+
+interface Viewport {
+  readonly top: number;
+  readonly height: number;
+}
+
+/**
+ * A scrolling list that mounts only the items in and near its viewport. Inside a spacer as tall as
+ * the whole list, each chunk of items is a block placed at the top of its first item; within it
+ * the items follow in normal flow, so the browser lays them out at once. Their heights, measured
+ * by a resize observer (never by forcing a layout), place the chunks that follow.
+ */
+export function WindowedList<T>({ items, keys, renderItem, estimatedItemHeight, overscan = 480, label }: WindowedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // Measured heights by key; each change draws again, so that the chunks after it move to match.
+  const [heights] = useState(() => new Map<string, number>());
+  const [, setMeasured] = useState(0);
+  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
+
+  const offsets = itemOffsets(keys, heights, estimatedItemHeight);
+  const span = spanFor(offsets, viewport.top - overscan, viewport.top + viewport.height + overscan);
+
+  const latest = useRef({ keys, offsets, span, overscan, estimatedItemHeight });
+  useEffect(() => {
+    latest.current = { keys, offsets, span, overscan, estimatedItemHeight };
+  });
+
+  // While scrolling, the drawn chunks are kept until the viewport comes within a quarter of the
+  // overscan of their edge; the new window is a transition that React renders in slices between
+  // frames. The overscan is drawn ahead, so a slice late by a frame is not seen.
+  const readViewport = useCallback((force: boolean) => {
+    const element = scroller.current;
+    if (element === null) return;
+    const next = { top: element.scrollTop, height: element.clientHeight };
+    const { offsets: drawn, span: drawnSpan, overscan: margin } = latest.current;
+    const needed = spanFor(drawn, next.top - margin / 4, next.top + next.height + margin / 4);
+    if (force) setViewport(next);
+    else if (!covers(drawnSpan, needed)) startTransition(() => setViewport(next));
+  }, []);
+
+  const onResize = useCallback(
+    (entries: readonly ResizeObserverEntry[]) => {
+      const element = scroller.current;
+      const scrollTop = element?.scrollTop ?? 0;
+      const { offsets: drawn, span: drawnSpan, estimatedItemHeight: estimate } = latest.current;
+      let changed = false;
+      let shift = 0;
+      let resizedViewport = false;
+      for (const entry of entries) {
+        const item = entry.target as HTMLElement;
+        if (item === element) {
+          resizedViewport = true;
+          continue;
+        }
+        const key = item.dataset.key;
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        if (key === undefined || heights.get(key) === height) continue;
+        const previous = heights.get(key) ?? estimate;
+        heights.set(key, height);
+        changed = true;
+        if ((drawn[Number(item.dataset.index)] ?? 0) < scrollTop) shift += height - previous;
+      }
+      // What is in view stays in view when an item above it changes height.
+      if (element !== null && shift !== 0) element.scrollTop += shift;
+      // Drawn again only when a drawn chunk has to move; a new last chunk moves nothing, and the
+      // spacer's height can wait for the next move of the window.
+      if (changed && chunksMoved(drawn, itemOffsets(latest.current.keys, heights, estimate), drawnSpan)) setMeasured((count) => count + 1);
+      if (resizedViewport) readViewport(true);
+    },
+    [heights, readViewport],
+  );
+
+  // Made on first use: item refs attach before this component's own effects run.
+  const observer = useRef<ResizeObserver | null>(null);
+  const observerOf = useCallback((): ResizeObserver | null => {
+    if (observer.current === null && typeof ResizeObserver !== 'undefined') observer.current = new ResizeObserver(onResize);
+    return observer.current;
+  }, [onResize]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    readViewport(true);
+    observerOf()?.observe(element);
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          readViewport(false);
+        });
+      }
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+      observer.current?.disconnect();
+      observer.current = null;
+    };
+  }, [observerOf, readViewport]);
+
+  const measure = useCallback(
+    (element: HTMLDivElement | null) => {
+      const resizes = observerOf();
+      if (element === null || resizes === null) return;
+      resizes.observe(element);
+      return () => resizes.unobserve(element);
+    },
+    [observerOf],
+  );
+
+  const chunks: ReactNode[] = [];
+  for (let start = span.first; start < span.last; start += CHUNK) {
+    const drawn: ReactNode[] = [];
+    for (let i = start; i < Math.min(span.last, start + CHUNK); i++) {
+      const key = keys[i]!;
+      drawn.push(
+        <div key={key} ref={measure} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-index={i}>
+          {renderItem(items[i]!, i)}
+        </div>,
+      );
+    }
+    chunks.push(
+      <div key={start} role="none" className="korvel-windowed__chunk" style={{ transform: `translateY(${offsets[start]}px)` }}>
+        {drawn}
+      </div>,
+    );
+  }
+
+  return (
+    <div ref={scroller} className="korvel-windowed">
+      <div role="list" aria-label={label} className="korvel-windowed__spacer" style={{ height: offsets[items.length] }}>
+        {chunks}
+      </div>
+    </div>
+  );
+}

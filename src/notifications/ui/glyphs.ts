@@ -1,0 +1,31 @@
+import {
+  mdiAlert,
+  mdiAlertCircleOutline,
+  mdiAlertOctagon,
+  mdiArrowLeft,
+  mdiChevronLeft,
+  mdiChevronRight,
+  mdiDelete,
+  mdiInformationOutline,
+  mdiShieldCheckOutline,
+} from '@mdi/js';
+import type { IconGlyph } from '../../app/icons/iconGlyph';
+import { ProductGlyph, productGlyph } from '../../app/icons/productGlyphs';
+import { Severity } from '../../app/theme/severity';
+
+const standard = (path: string, mirrorInRtl = false): IconGlyph => ({ kind: 'standard', path, mirrorInRtl });
+
+/** A different shape per level, so the badge does not rely on its colour alone. */
+export const severityBadgeGlyphs: Readonly<Record<Severity, IconGlyph>> = {
+  [Severity.low]: standard(mdiAlertCircleOutline),
+  [Severity.medium]: standard(mdiAlert),
+  [Severity.high]: standard(mdiAlertOctagon),
+};
+
+export const noThreatsGlyph = standard(mdiShieldCheckOutline);
+export const chevronGlyph = standard(mdiChevronRight, true);
+export const infoGlyph = standard(mdiInformationOutline);
+export const deleteGlyph = standard(mdiDelete);
+export const backGlyph = standard(mdiArrowLeft, true);
+export const iosBackGlyph = standard(mdiChevronLeft, true);
+export const deleteAllGlyph = productGlyph(ProductGlyph.safe);

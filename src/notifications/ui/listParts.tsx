@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+import { Icon } from '../../app/icons/Icon';
+import type { IconGlyph } from '../../app/icons/iconGlyph';
+import { argbToCss, palette } from '../../app/theme/palette';
+import { Severity, severityTint } from '../../app/theme/severity';
+import { bodyStyle } from '../../app/theme/textStyles';
+import { useLocalizations } from '../../l10n';
+import { severityTextColor } from '../SecurityNotification';
+import { noThreatsGlyph } from './glyphs';
+import './notifications.css';
+
+/** The rounded square behind a row's icon, in the tint of its severity. Decorative: the row's texts say what it is. */
+export function SeverityBadge({ severity, glyph }: { severity: Severity; glyph: IconGlyph }) {
+  return (
+    <span className="korvel-badge" style={{ backgroundColor: argbToCss(severityTint(severity)) }}>
+      <Icon glyph={glyph} size={24} color={severityTextColor(severity)} />
+    </span>
+  );
+}
+
+/** Stands in for the rows of a group that has none. */
+export function NoThreatsRow() {
+  const { noThreatsDetected } = useLocalizations();
+  return (
+    <div className="korvel-row">
+      <SeverityBadge severity={Severity.low} glyph={noThreatsGlyph} />
+      <span className="korvel-row__texts" style={bodyStyle(false)}>
+        {noThreatsDetected}
+      </span>
+    </div>
+  );
+}
+
+/** The footer button that closes a card. */
+export function SeeAllButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const colors = {
+    '--korvel-see-all-splash': argbToCss(palette.cyanTint),
+    color: argbToCss(palette.cyanAccent),
+  } as CSSProperties;
+  return (
+    <button type="button" className="korvel-see-all" style={colors} onClick={onPress}>
+      {label}
+    </button>
+  );
+}
+
+/** A hairline between rows; indented rows start it under their texts. */
+export function RowDivider({ indented }: { indented: boolean }) {
+  return <div className={`korvel-divider${indented ? ' korvel-divider--indented' : ''}`} aria-hidden="true" />;
+}

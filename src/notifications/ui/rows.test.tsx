@@ -1,0 +1,301 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, settle } from '../../test/renderApp';
+import { categoryGroups } from '../categoryGroups';
+import {
+  CategoryControllerContext,
+  CategoryNotificationsController,
+  GroupNotificationsController,
+  NotificationSummaryController,
+  SummaryControllerContext,
+  type NotificationListController,
+} from '../controllers';
+import { CategoryNotificationsScreen } from './CategoryNotificationsScreen';
+import { CategorySummaryCards } from './CategorySummaryCards';
+import { GroupNotificationsScreen } from './GroupNotificationsScreen';
+import {
+  answerCategory,
+  answerGroup,
+  answerSummary,
+  drag,
+  hostRecord,
+  notificationChannel,
+  pushScreen,
+  record,
+  startWith,
+  type HostRecord,
+} from './notificationTestHost';
+import { SecurityTabPage } from './SecurityTabPage';
+
+type RowKind = 'group entry' | 'dismissible' | 'plain';
+
+/** What the row showing `title` lets the user do. */
+function rowKind(title: string): RowKind {
+  const text = screen.getByText(title);
+  if (text.closest('[role="button"]')) return 'group entry';
+  if (text.closest('.korvel-dismissible')) return 'dismissible';
+  return 'plain';
+}
+
+/** The rows' own "Delete" buttons, not a screen's delete-all action of the same name. */
+const rowDeleteButtons = () => screen.getAllByRole('button', { name: 'Delete' }).filter((button) => button.closest('.korvel-dismissible'));
+
+const variants = [
+  { title: 'entry, pinned', grouped: true, pinned: true },
+  { title: 'entry', grouped: true, pinned: false },
+  { title: 'single, pinned', grouped: false, pinned: true },
+  { title: 'single', grouped: false, pinned: false },
+] as const;
+
+const owned: NotificationListController[] = [];
+function own<T extends NotificationListController>(controller: T): T {
+  owned.push(controller);
+  return controller;
+}
+
+let disconnect = () => {};
+afterEach(() => {
+  for (const controller of owned.splice(0)) controller.dispose();
+  disconnect();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.documentElement.dir = '';
+});
+
+// Each record in its own group, so that no card hides any of them.
+const categories = ['Security:Network', 'Security:Apps', 'Security:Configuration', 'Security:Device'];
+const variantRecords = (): HostRecord[] => variants.map((fields, i) => hostRecord({ ...fields, category: categories[i] }));
+
+const screensShowing = {
+  'category screen': async (records: HostRecord[]) => {
+    const controller = own(new CategoryNotificationsController());
+    const app = await startWith(
+      () => (
+        <CategoryControllerContext.Provider value={controller}>
+          <CategoryNotificationsScreen group={categoryGroups[0]!} />
+        </CategoryControllerContext.Provider>
+      ),
+      { script: (host) => answerCategory(host, records) },
+    );
+    await act(() => controller.load());
+    return app;
+  },
+  'summary cards': async (records: HostRecord[]) => {
+    const controller = own(new NotificationSummaryController());
+    const app = await startWith(
+      () => (
+        <SummaryControllerContext.Provider value={controller}>
+          <CategorySummaryCards />
+        </SummaryControllerContext.Provider>
+      ),
+      { script: (host) => answerSummary(host, records) },
+    );
+    await act(() => controller.load());
+    return app;
+  },
+  'group screen': async (records: HostRecord[]) => {
+    const controller = own(new GroupNotificationsController());
+    controller.group = record({ grouped: true, key: 'group' });
+    const app = await startWith(() => <GroupNotificationsScreen controller={controller} />, { script: (host) => answerGroup(host, records) });
+    await act(() => controller.load());
+    return app;
+  },
+  'security tab page': async (records: HostRecord[]) => {
+    const controller = own(new NotificationSummaryController());
+    const app = await startWith(() => <SecurityTabPage groups={categoryGroups.slice(0, 4)} controller={controller} />, {
+      script: (host) => answerSummary(host, records),
+    });
+    await act(() => controller.load());
+    return app;
+  },
+};
+
+describe('the row chosen for a record', () => {
+  it.each([
+    ['category screen', ['group entry', 'group entry', 'plain', 'dismissible']],
+    ['summary cards', ['group entry', 'group entry', 'plain', 'dismissible']],
+    ['group screen', ['plain', 'dismissible', 'plain', 'dismissible']],
+    ['security tab page', ['plain', 'group entry', 'plain', 'dismissible']],
+  ] as const)('on the %s', async (name, expected) => {
+    disconnect = (await screensShowing[name](variantRecords())).disconnect;
+    expect(variants.map((variant) => rowKind(variant.title))).toEqual(expected);
+  });
+});
+
+describe('a notification row', () => {
+  it.each([
+    ['a known threat type', { key: 'ArpSpoofing' }, true],
+    ['a type that differs only in letter case', { key: 'arpspoofing' }, false],
+    ['an unknown type', { key: 'Teleportation' }, false],
+    ['a group entry whose key is a known type', { key: 'ArpSpoofing', grouped: true }, false],
+  ])('for %s has an info button: %s', async (_case, fields, hasInfo) => {
+    disconnect = (await screensShowing['category screen']([hostRecord({ title: 'Row', ...fields })])).disconnect;
+    expect(screen.queryAllByRole('button', { name: 'Description' })).toHaveLength(hasInfo ? 1 : 0);
+  });
+
+  it('opens the explanation from its info button', async () => {
+    vi.useFakeTimers();
+    const app = await screensShowing['category screen']([hostRecord({ title: 'Spoofed gateway', key: 'ArpSpoofing' })]);
+    disconnect = app.disconnect;
+    fireEvent.click(screen.getByRole('button', { name: 'Description' }));
+    await advance(300);
+    expect(screen.getByText(/someone connected to the same wifi is trying to spy/)).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1, name: 'Spoofed gateway' })).toBeTruthy();
+  });
+
+  it('shows host texts as text', async () => {
+    const markup = '<img src=x onerror="alert(1)"><b>bold</b>';
+    disconnect = (await screensShowing['category screen']([hostRecord({ title: markup, subtitle: markup, detail: markup })])).disconnect;
+    expect(screen.getAllByText(markup)).toHaveLength(3);
+    expect(document.querySelector('.korvel-windowed img, .korvel-windowed b')).toBeNull();
+  });
+
+  it('leaves out an empty subtitle and detail', async () => {
+    disconnect = (await screensShowing['category screen']([hostRecord({ title: 'Only a title' })])).disconnect;
+    const texts = screen.getByText('Only a title').parentElement!;
+    expect(texts.children).toHaveLength(1);
+  });
+});
+
+describe('swiping a row', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
+  });
+
+  const content = (title: string) => screen.getByText(title).closest('.korvel-dismissible__content')!;
+  const deletions = (host: { callsTo: (channel: string, method: string) => unknown[] }) =>
+    host.callsTo(notificationChannel, 'deleteNotification');
+
+  it.each([
+    ['left-to-right', -200, true, ''],
+    ['left-to-right', 200, false, ''],
+    ['right-to-left', 200, true, 'rtl'],
+    ['right-to-left', -200, false, 'rtl'],
+  ])('in %s text a drag by %i px deletes it: %s', async (_direction, dx, deletes, dir) => {
+    document.documentElement.dir = dir;
+    const app = await screensShowing['category screen']([hostRecord({ title: 'Swiped', id: 77, archivable: true }), hostRecord()]);
+    disconnect = app.disconnect;
+    drag(content('Swiped'), dx);
+    await advance(500);
+    expect(deletions(app.host)).toEqual(deletes ? [expect.objectContaining({ args: { id: 77, archivable: true } })] : []);
+    expect(screen.queryByText('Swiped') === null).toBe(deletes);
+  });
+
+  it('settles back when released short of the threshold and slowly, and shows the red background only while away', async () => {
+    const app = await screensShowing['category screen']([hostRecord({ title: 'Kept' })]);
+    disconnect = app.disconnect;
+    const row = content('Kept');
+    fireEvent.pointerDown(row, { pointerId: 1, pointerType: 'touch', clientX: 300, clientY: 50 });
+    fireEvent.pointerMove(row, { pointerId: 1, pointerType: 'touch', clientX: 240, clientY: 50 });
+    expect(screen.getByText('Delete', { selector: 'span' })).toBeTruthy();
+    await advance(500); // a slow release is no fling
+    fireEvent.pointerMove(row, { pointerId: 1, pointerType: 'touch', clientX: 240, clientY: 50 });
+    fireEvent.pointerUp(row, { pointerId: 1, pointerType: 'touch', clientX: 240, clientY: 50 });
+    await advance(500);
+    expect(deletions(app.host)).toEqual([]);
+    expect((row as HTMLElement).style.transform).toBe('');
+    expect(screen.queryByText('Delete', { selector: 'span' })).toBeNull();
+  });
+
+  it('deletes on a short fast fling', async () => {
+    const app = await screensShowing['category screen']([hostRecord({ title: 'Flung' }), hostRecord()]);
+    disconnect = app.disconnect;
+    drag(content('Flung'), -60, { stepMs: 8 });
+    await advance(500);
+    expect(deletions(app.host)).toHaveLength(1);
+  });
+
+  it('leaves a mostly vertical move to the list', async () => {
+    const app = await screensShowing['category screen']([hostRecord({ title: 'Scrolled past' }), hostRecord()]);
+    disconnect = app.disconnect;
+    drag(content('Scrolled past'), -200, { dy: 300 });
+    await advance(500);
+    expect(deletions(app.host)).toEqual([]);
+  });
+
+  it('does not count the end of a drag as a tap on the info button', async () => {
+    const app = await screensShowing['category screen']([hostRecord({ title: 'Dragged', key: 'ArpSpoofing' }), hostRecord({ key: 'none' })]);
+    disconnect = app.disconnect;
+    const info = screen.getByRole('button', { name: 'Description' });
+    drag(info, -100, { stepMs: 100 });
+    fireEvent.click(info);
+    await advance(500);
+    expect(app.navigator.routes).toHaveLength(1);
+  });
+
+  it('can be done without a swipe through the row\'s "Delete" button, and only for deletable rows', async () => {
+    const app = await screensShowing['category screen']([
+      hostRecord({ title: 'By keyboard', id: 5 }),
+      hostRecord({ title: 'Pinned', pinned: true }),
+      hostRecord({ title: 'Entry', grouped: true }),
+    ]);
+    disconnect = app.disconnect;
+    const buttons = rowDeleteButtons();
+    expect(buttons).toHaveLength(1);
+    fireEvent.click(buttons[0]!);
+    await advance(500);
+    expect(deletions(app.host)).toEqual([expect.objectContaining({ args: { id: 5, archivable: false } })]);
+    expect(screen.queryByText('By keyboard')).toBeNull();
+  });
+});
+
+describe('swiping away the last deletable record', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
+  });
+
+  async function swipeLast(build: (controller: NotificationListController) => ReactElement, controller: NotificationListController, records: HostRecord[]) {
+    const app = await startWith(() => <p>opener</p>, {
+      script: (host) => {
+        answerCategory(host, records);
+        answerGroup(host, records);
+        answerSummary(host, records);
+      },
+    });
+    disconnect = app.disconnect;
+    const outcome = pushScreen(app.navigator, () => build(controller));
+    await act(() => controller.load());
+    fireEvent.click(rowDeleteButtons()[0]!);
+    await advance(500);
+    await settle();
+    return { app, outcome };
+  }
+
+  const category = (controller: NotificationListController) => (
+    <CategoryControllerContext.Provider value={controller as CategoryNotificationsController}>
+      <CategoryNotificationsScreen group={categoryGroups[0]!} />
+    </CategoryControllerContext.Provider>
+  );
+  const group = (controller: NotificationListController) => <GroupNotificationsScreen controller={controller as GroupNotificationsController} />;
+  const cards = (controller: NotificationListController) => (
+    <SummaryControllerContext.Provider value={controller as NotificationSummaryController}>
+      <CategorySummaryCards />
+    </SummaryControllerContext.Provider>
+  );
+
+  it('closes the category screen with the result true', async () => {
+    const { outcome } = await swipeLast(category, own(new CategoryNotificationsController()), [hostRecord()]);
+    expect(outcome.state).toEqual({ closed: true, result: true });
+  });
+
+  it('closes the group screen without a result', async () => {
+    const controller = own(new GroupNotificationsController());
+    controller.group = record({ grouped: true });
+    const { outcome } = await swipeLast(group, controller, [hostRecord()]);
+    expect(outcome.state).toEqual({ closed: true, result: undefined });
+  });
+
+  it('keeps the category screen while pinned records remain', async () => {
+    const { outcome } = await swipeLast(category, own(new CategoryNotificationsController()), [hostRecord(), hostRecord({ pinned: true })]);
+    expect(outcome.state).toEqual({ closed: false });
+  });
+
+  it('keeps the screen of the summary cards', async () => {
+    const { outcome } = await swipeLast(cards, own(new NotificationSummaryController()), [hostRecord()]);
+    expect(outcome.state).toEqual({ closed: false });
+    expect(within(document.querySelector<HTMLElement>('.korvel-group-card')!).getByText('No threats detected')).toBeTruthy();
+  });
+});

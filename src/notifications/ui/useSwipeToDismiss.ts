@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type RefObject } from 'react';
+import { useDocumentDirection } from '../../app/icons/useDocumentDirection';
+import { play } from '../../platform/navigator/motion';
+
+/** Movement before a press becomes a drag, in px. */
+const DRAG_SLOP = 10;
+/** A release past this share of the row's width dismisses it. */
+const DISMISS_THRESHOLD = 0.4;
+/** A release faster than this towards the start dismisses it, in px/ms. */
+const FLING_VELOCITY = 0.7;
+export const SLIDE_OUT_MS = 200;
+export const COLLAPSE_MS = 200;
+const SETTLE_MS = 200;
+const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+type Phase = 'idle' | 'dragging' | 'settling' | 'leaving' | 'collapsing';
+
+interface Press {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  claimed: boolean;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+}
+
+export interface SwipeToDismiss {
+  /** For the sliding content. */
+  readonly contentProps: {
+    style: CSSProperties;
+    onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+    onPointerMove: (event: PointerEvent<HTMLElement>) => void;
+    onPointerUp: (event: PointerEvent<HTMLElement>) => void;
+    onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
+    onClickCapture: (event: MouseEvent<HTMLElement>) => void;
+  };
+  /** For the row's outer box, which collapses once the content has left. */
+  readonly frameRef: RefObject<HTMLDivElement | null>;
+  /** Whether the background is to be shown: only while the row is off its place. */
+  readonly revealed: boolean;
+  /** Dismisses without a swipe: the keyboard's and assistive technology's way. */
+  dismiss: () => void;
+}
+
+/**
+ * A horizontal drag that only moves from the end edge towards the start (left in left-to-right
+ * text, right in right-to-left). Released far or fast enough, the content slides out, the row
+ * collapses, and then `onDismissed` runs; otherwise it settles back.
+ */
+export function useSwipeToDismiss(onDismissed: () => void): SwipeToDismiss {
+  const direction = useDocumentDirection();
+  // The sign of a movement towards the start.
+  const towardsStart = direction === 'rtl' ? 1 : -1;
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [offset, setOffset] = useState(0);
+  const frameRef = useRef<HTMLDivElement>(null);
+  const press = useRef<Press | null>(null);
+  const swallowClick = useRef(false);
+  const done = useRef(onDismissed);
+  useEffect(() => {
+    done.current = onDismissed;
+  });
+
+  const leave = () => {
+    const width = frameRef.current?.offsetWidth ?? 0;
+    setPhase('leaving');
+    // Far enough to be out of sight even before layout has given the row a width.
+    setOffset(towardsStart * (width > 0 ? width : window.innerWidth));
+    // Not cancelled when the row unmounts: a completed swipe deletes even if the row scrolled away.
+    setTimeout(() => {
+      setPhase('collapsing');
+      const frame = frameRef.current;
+      if (frame) play(frame, [{ height: `${frame.offsetHeight}px` }, { height: '0px' }], { duration: COLLAPSE_MS, easing, fill: 'forwards' });
+      setTimeout(() => done.current(), COLLAPSE_MS);
+    }, SLIDE_OUT_MS);
+  };
+
+  const settle = () => {
+    setPhase('settling');
+    setOffset(0);
+    setTimeout(() => setPhase((current) => (current === 'settling' ? 'idle' : current)), SETTLE_MS);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (phase === 'leaving' || phase === 'collapsing') return;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    press.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      claimed: false,
+      lastX: event.clientX,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const current = press.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.x;
+    const dy = event.clientY - current.y;
+    if (!current.claimed) {
+      if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
+      // Vertical moves scroll the list and moves towards the end belong to whatever is around.
+      if (Math.abs(dy) >= Math.abs(dx) || dx * towardsStart <= 0) {
+        press.current = null;
+        return;
+      }
+      current.claimed = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setPhase('dragging');
+    }
+    event.stopPropagation();
+    const elapsed = event.timeStamp - current.lastTime;
+    if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;
+    current.lastX = event.clientX;
+    current.lastTime = event.timeStamp;
+    setOffset(towardsStart * Math.max(0, dx * towardsStart));
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+    const current = press.current;
+    press.current = null;
+    if (current === null || !current.claimed || current.pointerId !== event.pointerId) return;
+    event.stopPropagation();
+    swallowClick.current = true;
+    const width = event.currentTarget.offsetWidth;
+    const travelled = (event.clientX - current.x) * towardsStart;
+    const flung = current.velocity * towardsStart >= FLING_VELOCITY;
+    if (travelled >= width * DISMISS_THRESHOLD || flung) leave();
+    else settle();
+  };
+
+  const onPointerCancel = (event: PointerEvent<HTMLElement>) => {
+    const current = press.current;
+    press.current = null;
+    if (current?.claimed && current.pointerId === event.pointerId) settle();
+  };
+
+  // The click that ends a drag is not a tap on the row's buttons.
+  const onClickCapture = (event: MouseEvent<HTMLElement>) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
+  const dismiss = () => {
+    if (phase !== 'leaving' && phase !== 'collapsing') leave();
+  };
+
+  const transition =
+    phase === 'dragging' || phase === 'idle' ? undefined : `transform ${phase === 'settling' ? SETTLE_MS : SLIDE_OUT_MS}ms ${easing}`;
+
+  return {
+    contentProps: {
+      style: { transform: offset === 0 ? undefined : `translateX(${offset}px)`, transition },
+      onPointerDown,
+      onPointerMove,
+      onPointerUp,
+      onPointerCancel,
+      onClickCapture,
+    },
+    frameRef,
+    revealed: offset !== 0,
+    dismiss,
+  };
+}
