@@ -1,5 +1,5 @@
 import { mdiAlert } from '@mdi/js';
-import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { Icon } from '../app/icons/Icon';
 import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
 import { argbToCss, palette } from '../app/theme/palette';
@@ -10,6 +10,7 @@ import { LocalizationsProvider, useLocalizations, type AppLocalizations } from '
 import { highestSeverity, type SecurityNotification } from '../notifications/SecurityNotification';
 import { navigatorKey, PageRoute, useNavigator } from '../platform/navigator';
 import { setSystemUIOverlayStyle } from '../platform/systemChrome';
+import { useMountedRef } from '../platform/useMountedRef';
 import { readLastScanText } from './lastScan';
 import './home.css';
 
@@ -33,23 +34,12 @@ function statusText(l10n: AppLocalizations, items: readonly SecurityNotification
   return l10n.threatsFound(items.length);
 }
 
-/** Keeps answers that arrive after the header has gone from touching its state. */
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** The security state in words, when the last scan ran, and the button that starts a scan. */
 export function StatusHeader({ items }: { items: readonly SecurityNotification[] }) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const [lastScanText, setLastScanText] = useState('');
   const severity = highestSeverity(items);
 

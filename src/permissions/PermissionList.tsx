@@ -5,6 +5,7 @@ import { useListenable } from '../platform/changeNotifier';
 import { forwardError } from '../platform/errors';
 import { useLifecycleObserver } from '../platform/lifecycle';
 import { useNavigator, type NavigatorState } from '../platform/navigator';
+import { useMountedRef } from '../platform/useMountedRef';
 import { AndroidPermissionFlows } from './androidFlows';
 import { PermissionCards, type PermissionCardsLayout } from './PermissionCards';
 import { reportPermissionLoadFailure, type PermissionListModel } from './PermissionListModel';
@@ -24,17 +25,6 @@ interface FormProps extends PermissionCardsLayout {
 
 const noAction = () => {};
 
-/** A ref that is true while the calling component is mounted, for answers that arrive late. */
-function useMountedRef() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /** The Android form: the app starts each request itself and follows the host's answers. */
 function AndroidPermissionList({ model, onAfterAction, ...layout }: FormProps) {

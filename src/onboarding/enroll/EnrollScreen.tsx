@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { channels } from '../../app/channels';
 import { ProgressDialog, showMessageDialog } from '../../app/dialogs';
 import { slideRoute, useThemePlatform } from '../../app/routes';
@@ -10,6 +10,7 @@ import { PlatformException } from '../../platform/exceptions';
 import { useLifecycleObserver } from '../../platform/lifecycle';
 import { anyRoute, useNavigator, useRoute, type Route } from '../../platform/navigator';
 import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
+import { useMountedRef } from '../../platform/useMountedRef';
 import { parseDecimalCode } from '../login/loginErrors';
 import { autoEnroll } from '../login/autoEnroll';
 import { OnboardingPage } from '../login/OnboardingPage';
@@ -37,7 +38,7 @@ export function EnrollScreen({ reset }: EnrollScreenProps) {
   const platform = useThemePlatform();
   const [progress] = useState(() => new ProgressDialog(navigator, { platform, pleaseWaitText: l10n.pleaseWait }));
   const [enrollInProgress, setEnrollInProgress] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   const showResult = (text: string, label: string) => {
     const dialog: Route = showMessageDialog(navigator, {
@@ -81,13 +82,6 @@ export function EnrollScreen({ reset }: EnrollScreenProps) {
       })
       .catch((error: unknown) => forwardError(error, 'while opening the login'));
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     setSystemUIOverlayStyle(whiteSystemUi);
