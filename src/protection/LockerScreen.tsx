@@ -11,7 +11,7 @@ import { PlatformException } from '../platform/exceptions';
 import { useNavigator, useRoute, type NavigatorState } from '../platform/navigator';
 import { exitProcess } from '../platform/process';
 import { LockMode, lockPrompt, lockerRouteNames } from './LockMode';
-import { showPasswordLabels } from '../l10n/showPasswordLabels';
+import { controlLabels } from '../l10n/controlLabels';
 import { unlockFailureText } from './unlockOutcome';
 import './locker.css';
 
@@ -103,7 +103,7 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
           <button
             type="button"
             className="korvel-locker__eye"
-            aria-label={showPasswordLabels[l10n.localeName]}
+            aria-label={controlLabels[l10n.localeName].showPassword}
             aria-pressed={!obscured}
             onClick={() => setObscured((hidden) => !hidden)}
           >

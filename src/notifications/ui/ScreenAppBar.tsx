@@ -4,20 +4,10 @@ import type { IconGlyph } from '../../app/icons/iconGlyph';
 import { useIsIosTheme } from '../../app/routes';
 import { argbToCss, palette } from '../../app/theme/palette';
 import { whiteTitleStyle } from '../../app/theme/textStyles';
-import { useLocalizations, type Language } from '../../l10n';
+import { useLocalizations } from '../../l10n';
+import { controlLabels } from '../../l10n/controlLabels';
 import { backGlyph, iosBackGlyph } from './glyphs';
 import './notifications.css';
-
-// The toolkit names its own back button; the app's catalogue has no text for it.
-const backLabels: Readonly<Record<Language, string>> = {
-  en: 'Back',
-  es: 'Atrás',
-  ca: 'Enrere',
-  fr: 'Retour',
-  de: 'Zurück',
-  it: 'Indietro',
-  pt: 'Voltar',
-};
 
 interface BarButtonProps {
   glyph: IconGlyph;
@@ -41,7 +31,7 @@ export function BarButton({ glyph, label, onPress }: BarButtonProps) {
 export function BackButton({ onPress, glyph }: { onPress: () => void; glyph?: IconGlyph }) {
   const ios = useIsIosTheme();
   const { localeName } = useLocalizations();
-  return <BarButton glyph={glyph ?? (ios ? iosBackGlyph : backGlyph)} label={backLabels[localeName]} onPress={onPress} />;
+  return <BarButton glyph={glyph ?? (ios ? iosBackGlyph : backGlyph)} label={controlLabels[localeName].back} onPress={onPress} />;
 }
 
 const TITLE_SIZES = [20, 19, 18, 17, 16];

@@ -5,7 +5,7 @@ import { Icon } from '../../app/icons/Icon';
 import { useThemePlatform } from '../../app/routes';
 import { whiteSystemUi } from '../../app/theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
-import { showPasswordLabels } from '../../l10n/showPasswordLabels';
+import { controlLabels } from '../../l10n/controlLabels';
 import { forwardError } from '../../platform/errors';
 import { PlatformException } from '../../platform/exceptions';
 import { anyRoute, PageRoute, useNavigator, useRoute, type Route } from '../../platform/navigator';
@@ -108,7 +108,7 @@ export function LoginScreen() {
     <button
       type="button"
       className="login-field__eye"
-      aria-label={showPasswordLabels[l10n.localeName]}
+      aria-label={controlLabels[l10n.localeName].showPassword}
       aria-pressed={!obscurePassword}
       onClick={() => setObscurePassword((obscure) => !obscure)}
     >
