@@ -32,9 +32,9 @@ describe('the host notifications of the simulator', () => {
     simulator.endpoint.receive(
       '{"kind":"call","id":2,"channel":"com.korvel.agent/notification","method":"deleteNotification","args":{"id":9007199254740993,"archivable":true}}',
     );
-    await settle();
+    // Delivery to the page is asynchronous, as a native host's is; wait for the answer itself.
+    await vi.waitFor(() => expect(received.at(-1)).toBe('{"kind":"result","id":2,"result":true}'));
     expect(ids(simulator)).not.toContain('9007199254740993');
-    expect(received.at(-1)).toBe('{"kind":"result","id":2,"result":true}');
   });
 
   it('keeps the notifications and armed faults across a new simulator page, ids exact; reset brings the sample back', () => {

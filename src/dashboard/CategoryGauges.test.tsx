@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../test/renderApp';
 import { gaugeHealth } from './CategoryGauges';
-import { answerSummary, drawn, hostRecord, startHome, summaryChannel } from './homeTestHost';
+import { answerSummary, drawn, hostRecord, summaryChannel } from '../test/hostRecords';
+import { startHome } from './homeTestHost';
 
 vi.mock('../notifications/ui/SecurityTabsScreen', () => ({
   SecurityTabsScreen: ({ startTab }: { startTab: number }) => <p>tabs from {startTab}</p>,
@@ -19,10 +20,10 @@ const red = 0xffd43332;
 describe('gaugeHealth', () => {
   it.each([
     ['nothing', [], { apps: 100, network: 100, device: 100 }],
-    ['a medium configuration and a high device record', [hostRecord(1, 'Security:Configuration'), hostRecord(2, 'Security:Device')], { apps: 100, network: 100, device: 10 }],
-    ['a high record before a low one', [hostRecord(2, 'Security:Apps'), hostRecord(0, 'Security:Apps')], { apps: 10, network: 100, device: 100 }],
-    ['usage and unknown categories', [hostRecord(2, 'Usage:Data'), hostRecord(2, 'Security:Other')], { apps: 100, network: 100, device: 100 }],
-    ['a medium network record', [hostRecord(1, 'Security:Network')], { apps: 100, network: 50, device: 100 }],
+    ['a medium configuration and a high device record', [hostRecord({ severity: 1, category: 'Security:Configuration' }), hostRecord({ severity: 2, category: 'Security:Device' })], { apps: 100, network: 100, device: 10 }],
+    ['a high record before a low one', [hostRecord({ severity: 2, category: 'Security:Apps' }), hostRecord({ severity: 0, category: 'Security:Apps' })], { apps: 10, network: 100, device: 100 }],
+    ['usage and unknown categories', [hostRecord({ severity: 2, category: 'Usage:Data' }), hostRecord({ severity: 2, category: 'Security:Other' })], { apps: 100, network: 100, device: 100 }],
+    ['a medium network record', [hostRecord({ severity: 1, category: 'Security:Network' })], { apps: 100, network: 50, device: 100 }],
   ])('from %s', (_case, records, health) => {
     expect(gaugeHealth(records)).toEqual(health);
   });
@@ -38,7 +39,7 @@ describe('the category gauges', () => {
   const percentOf = (name: string) => within(screen.getByRole('button', { name: new RegExp(`^${name} `) })).getByText(/%$/);
 
   it('show each health as a percentage in its level colour', async () => {
-    await home([hostRecord(1, 'Security:Configuration'), hostRecord(2, 'Security:Device'), hostRecord(1, 'Security:Apps')]);
+    await home([hostRecord({ severity: 1, category: 'Security:Configuration' }), hostRecord({ severity: 2, category: 'Security:Device' }), hostRecord({ severity: 1, category: 'Security:Apps' })]);
     const expected = [
       ['Apps', '50%', amber],
       ['Network', '100%', cyan],
@@ -62,7 +63,7 @@ describe('the category gauges', () => {
     await user.click(screen.getByRole('button', { name: `${name} 100%` }));
     expect(screen.getByText(`tabs from ${tab}`)).toBeTruthy();
     expect(loads()).toBe(1);
-    answerSummary(host, [hostRecord(2, 'Security:Apps')]);
+    answerSummary(host, [hostRecord({ severity: 2, category: 'Security:Apps' })]);
     act(() => navigator.pop());
     await settle();
     expect(loads()).toBe(2);

@@ -6,7 +6,8 @@ import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
 import { anyRoute, PageRoute } from '../platform/navigator';
 import { SharedPreferences } from '../platform/preferences';
 import { settle, type FakeHost } from '../test/renderApp';
-import { answerSummary, dashboardChannel, drawn, hostRecord, settingsChannel, startHome, summaryChannel } from './homeTestHost';
+import { answerSummary, drawn, hostRecord, summaryChannel } from '../test/hostRecords';
+import { dashboardChannel, settingsChannel, startHome } from './homeTestHost';
 import { formatStoredTime, storeLastScan } from './lastScan';
 
 vi.mock('./scan/ScanPage', () => ({ default: () => <p>scan page</p> }));
@@ -37,7 +38,7 @@ describe('the home screen at creation', () => {
   });
 
   it('with the usage hidden never calls "/dashboard" and shows the cards instead of gauges and panels', async () => {
-    const { host } = await home({ usageVisible: false, script: (host) => answerSummary(host, [hostRecord(1)]) });
+    const { host } = await home({ usageVisible: false, script: (host) => answerSummary(host, [hostRecord({ severity: 1 })]) });
     expect(host.callsTo(dashboardChannel)).toEqual([]);
     expect(screen.queryByRole('button', { name: /%$/ })).toBeNull();
     expect(screen.queryByText('Support')).toBeNull();
@@ -48,9 +49,9 @@ describe('the home screen at creation', () => {
 describe('the status header', () => {
   it.each([
     ['no notifications', [], "You're safe", safe, 0xff10686f],
-    ['one medium', [hostRecord(1)], 'We found 1 threat', mdiAlert, 0xfff37016],
-    ['three with one high', [hostRecord(0), hostRecord(2, 'Security:Apps'), hostRecord(1, 'Security:Device')], 'We found 3 threats', mdiAlert, 0xffd33232],
-    ['two low', [hostRecord(0), hostRecord(0, 'Security:Apps')], 'We found 2 threats', safe, 0xff10686f],
+    ['one medium', [hostRecord({ severity: 1 })], 'We found 1 threat', mdiAlert, 0xfff37016],
+    ['three with one high', [hostRecord({ severity: 0 }), hostRecord({ severity: 2, category: 'Security:Apps' }), hostRecord({ severity: 1, category: 'Security:Device' })], 'We found 3 threats', mdiAlert, 0xffd33232],
+    ['two low', [hostRecord({ severity: 0 }), hostRecord({ severity: 0, category: 'Security:Apps' })], 'We found 2 threats', safe, 0xff10686f],
   ])('with %s says so, with its icon and page colour', async (_case, records, text, glyph, color) => {
     await home({ script: (host) => answerSummary(host, records) });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(text);
@@ -103,7 +104,7 @@ describe('the status header', () => {
     await settle();
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByText("You're safe")).toBeTruthy();
-    act(() => answer(JSON.stringify([hostRecord(2)])));
+    act(() => answer(JSON.stringify([hostRecord({ severity: 2 })])));
     await settle();
     expect(screen.getByText('We found 1 threat')).toBeTruthy();
     expect(pageColor()).toBe(drawn(0xffd33232));
@@ -157,7 +158,7 @@ describe('the gradient behind the content', () => {
   const stop = () => document.querySelector<HTMLElement>('.severity-gradient')!.style.backgroundImage;
 
   it('moves its stop with the scroll and starts over at the top when the app comes back', async () => {
-    const { host } = await home({ script: (host) => answerSummary(host, [hostRecord(1)]) });
+    const { host } = await home({ script: (host) => answerSummary(host, [hostRecord({ severity: 1 })]) });
     const content = document.querySelector<HTMLElement>('.home__content')!;
     expect(stop()).toMatch(/ 60%\)$/);
     content.scrollTop = 135;

@@ -5,7 +5,8 @@ import { argbToCss } from '../app/theme/palette';
 import { createLocalizations, LocalizationsProvider } from '../l10n';
 import en from '../l10n/messages/en';
 import { connectFakeHost, type FakeHost } from '../test/fakeHost';
-import { dashboardChannel, drawn } from './homeTestHost';
+import { drawn } from '../test/hostRecords';
+import { dashboardChannel } from './homeTestHost';
 import { UsageController, UsageControllerContext } from './UsageController';
 import { UsagePanels } from './UsagePanels';
 

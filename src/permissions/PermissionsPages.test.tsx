@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { palette } from '../app/theme/palette';
-import { drawn } from '../notifications/ui/notificationTestHost';
+import { drawn } from '../test/hostRecords';
 import { anyRoute, PageRoute } from '../platform/navigator';
 import { settle } from '../test/renderApp';
 import { PermissionType } from './PermissionItem';

@@ -7,17 +7,8 @@ import { advance, settle } from '../../test/renderApp';
 import { categoryGroups } from '../categoryGroups';
 import { CategoryControllerContext, CategoryNotificationsController, NotificationSummaryController } from '../controllers';
 import { CategoryNotificationsScreen, openCategory } from './CategoryNotificationsScreen';
-import {
-  answerCategory,
-  answerSummary,
-  categoryChannel,
-  drawn,
-  hostRecord,
-  pushScreen,
-  startWith,
-  summaryChannel,
-  type HostRecord,
-} from './notificationTestHost';
+import { answerCategory, answerSummary, categoryChannel, drawn, hostRecord, summaryChannel, type HostRecord } from '../../test/hostRecords';
+import { pushScreen, startWith } from './notificationTestHost';
 
 const network = categoryGroups[0]!;
 const usage = categoryGroups[4]!;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, settle } from '../../test/renderApp';
 import { NotificationSummaryController, SummaryControllerContext } from '../controllers';
 import { CategorySummaryCards } from './CategorySummaryCards';
-import { answerCategory, answerSummary, categoryChannel, hostRecord, startWith, summaryChannel, type HostRecord } from './notificationTestHost';
+import { answerCategory, answerSummary, categoryChannel, hostRecord, summaryChannel, type HostRecord } from '../../test/hostRecords';
+import { startWith } from './notificationTestHost';
 
 let disconnect = () => {};
 let summary: NotificationSummaryController | null = null;

@@ -8,19 +8,8 @@ import { CategoryControllerContext, CategoryNotificationsController, GroupNotifi
 import { categoryGroups } from '../categoryGroups';
 import { CategoryNotificationsScreen } from './CategoryNotificationsScreen';
 import { GroupNotificationsScreen } from './GroupNotificationsScreen';
-import {
-  answerCategory,
-  answerGroup,
-  categoryChannel,
-  detailsChannel,
-  drawn,
-  hostRecord,
-  notificationChannel,
-  pushScreen,
-  record,
-  startWith,
-  type HostRecord,
-} from './notificationTestHost';
+import { answerCategory, answerGroup, categoryChannel, detailsChannel, drawn, hostRecord, notificationChannel, record, type HostRecord } from '../../test/hostRecords';
+import { pushScreen, startWith } from './notificationTestHost';
 
 const slide = 300;
 

@@ -7,7 +7,8 @@ import en from '../../l10n/messages/en';
 import type { SecurityNotification } from '../SecurityNotification';
 import { threatInfoFor } from '../threats';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
-import { drawn, pushScreen, record, startWith } from './notificationTestHost';
+import { drawn, record } from '../../test/hostRecords';
+import { pushScreen, startWith } from './notificationTestHost';
 
 let disconnect = () => {};
 afterEach(() => {

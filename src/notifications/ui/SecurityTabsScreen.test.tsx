@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { palette } from '../../app/theme/palette';
 import { advance, settle, type FakeHost } from '../../test/renderApp';
-import { answerSummary, drag, drawn, hostRecord, pushScreen, startWith, summaryChannel, type HostRecord } from './notificationTestHost';
+import { answerSummary, drawn, hostRecord, summaryChannel, type HostRecord } from '../../test/hostRecords';
+import { drag, pushScreen, startWith } from './notificationTestHost';
 import { SecurityTabsScreen } from './SecurityTabsScreen';
 
 const dashboardChannel = 'com.korvel.agent/dashboard';

@@ -14,18 +14,8 @@ import {
 import { CategoryNotificationsScreen } from './CategoryNotificationsScreen';
 import { CategorySummaryCards } from './CategorySummaryCards';
 import { GroupNotificationsScreen } from './GroupNotificationsScreen';
-import {
-  answerCategory,
-  answerGroup,
-  answerSummary,
-  drag,
-  hostRecord,
-  notificationChannel,
-  pushScreen,
-  record,
-  startWith,
-  type HostRecord,
-} from './notificationTestHost';
+import { answerCategory, answerGroup, answerSummary, hostRecord, notificationChannel, record, type HostRecord } from '../../test/hostRecords';
+import { drag, pushScreen, startWith } from './notificationTestHost';
 import { SecurityTabPage } from './SecurityTabPage';
 
 type RowKind = 'group entry' | 'dismissible' | 'plain';

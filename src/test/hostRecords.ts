@@ -1,0 +1,79 @@
+// Notification records as the host sends them, and a fake host answering with them.
+import { argbToCss } from '../app/theme/palette';
+import { decodeNotification, type SecurityNotification } from '../notifications/SecurityNotification';
+import { stringifyExactJson } from '../platform/json';
+import type { FakeHost } from './fakeHost';
+
+export const notificationChannel = 'com.korvel.agent/notification';
+export const summaryChannel = 'com.korvel.agent/notification/summary';
+export const categoryChannel = 'com.korvel.agent/notification/category';
+export const detailsChannel = 'com.korvel.agent/notification/details';
+
+export interface HostRecord {
+  title: string;
+  subtitle: string;
+  severity: 0 | 1 | 2;
+  category: string;
+  pinned: boolean;
+  id: number | bigint;
+  key: string;
+  grouped: boolean;
+  detail: string;
+  info: string;
+  archivable: boolean;
+}
+
+let nextId = 1;
+
+/** A notification as the host sends it: a single, deletable network finding unless told otherwise. */
+export function hostRecord(fields: Partial<HostRecord> = {}): HostRecord {
+  const id = nextId++;
+  return {
+    title: `Finding ${id}`,
+    subtitle: '',
+    severity: 0,
+    category: 'Security:Network',
+    pinned: false,
+    id,
+    key: 'UnknownWifi',
+    grouped: false,
+    detail: '',
+    info: '',
+    archivable: false,
+    ...fields,
+  };
+}
+
+/** The record as the app holds it. */
+export const record = (fields: Partial<HostRecord> = {}): SecurityNotification => decodeNotification(hostRecord(fields));
+
+const summaryGetters: readonly [string, readonly string[]][] = [
+  ['getNetworkNotifications', ['Security:Network']],
+  ['getApplicationNotifications', ['Security:Apps']],
+  ['getConfigurationNotifications', ['Security:Configuration']],
+  ['getDeviceNotifications', ['Security:Device']],
+  ['getUsageNotifications', ['Usage:Data', 'Usage:Roaming', 'Usage:Network']],
+];
+
+/** Each summary getter answers the records of its own categories. */
+export function answerSummary(host: FakeHost, records: readonly HostRecord[]): void {
+  for (const [getter, categories] of summaryGetters) {
+    host.on(summaryChannel, getter, () => stringifyExactJson(records.filter((r) => categories.includes(r.category))));
+  }
+}
+
+export function answerCategory(host: FakeHost, records: readonly HostRecord[]): void {
+  host.on(categoryChannel, 'getNotificationForCategory', () => stringifyExactJson(records));
+}
+
+export function answerGroup(host: FakeHost, records: readonly HostRecord[]): void {
+  host.on(detailsChannel, 'getGroupNotifications', () => stringifyExactJson(records));
+}
+
+/** How the DOM writes a palette colour back, for comparing styles. */
+export function drawn(argb: number): string {
+  const probe = document.createElement('div');
+  probe.style.color = argbToCss(argb);
+  return probe.style.color;
+}
+
