@@ -3,8 +3,6 @@ import { scriptingApi } from './api';
 import { sampleNotifications } from './host/notifications/sampleSet';
 import { Simulator } from './simulator';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 /** A page that has said "ready" and answers every host call with null; records what it got. */
 function readyPage(simulator: Simulator): string[] {
   const received: string[] = [];
