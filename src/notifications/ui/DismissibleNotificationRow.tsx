@@ -39,8 +39,8 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
     else closeRoute(navigator, route, true);
   });
   return (
-    <div ref={swipe.frameRef} className="korvel-dismissible">
-      {swipe.revealed && (
+    <div ref={swipe.frameRef} className={`korvel-dismissible${swipe.moving ? ' korvel-dismissible--moving' : ''}`}>
+      {swipe.moving && (
         <div className="korvel-dismissible__background" style={{ backgroundColor: argbToCss(dismissColor) }} aria-hidden="true">
           <Icon glyph={deleteGlyph} size={24} color={palette.white} />
           <span style={smallBoldStyle(palette.white)}>{deleteLabel}</span>

@@ -8,7 +8,7 @@ const DRAG_SLOP = 10;
 /** A release faster than this turns the page, in px/ms. */
 const FLING_VELOCITY = 0.4;
 /** Turning to a page: 250 ms on the standard ease curve. */
-export const PAGE_TURN = 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+const PAGE_TURN = 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 interface Press {
   readonly pointerId: number;

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './notifications.css';
 
 interface WindowedListProps<T> {
@@ -63,6 +63,35 @@ function chunksMoved(before: Float64Array, after: Float64Array, span: Span): boo
   return false;
 }
 
+interface ChunkProps {
+  items: readonly unknown[];
+  keys: readonly string[];
+  start: number;
+  end: number;
+  /** The top of its first item, in px. */
+  top: number;
+  renderItem: (item: unknown, index: number) => ReactNode;
+  measure: (element: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+/** Items start to end − 1 in one placed block; drawn again only when its own props change. */
+const Chunk = memo(function Chunk({ items, keys, start, end, top, renderItem, measure }: ChunkProps) {
+  const drawn: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const key = keys[i]!;
+    drawn.push(
+      <div key={key} ref={measure} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-index={i}>
+        {renderItem(items[i], i)}
+      </div>,
+    );
+  }
+  return (
+    <div role="none" className="korvel-windowed__chunk" style={{ transform: `translateY(${top}px)` }}>
+      {drawn}
+    </div>
+  );
+});
+
 interface Viewport {
   readonly top: number;
   readonly height: number;
@@ -84,8 +113,10 @@ export function WindowedList<T>({ items, keys, renderItem, estimatedItemHeight, 
   const offsets = itemOffsets(keys, heights, estimatedItemHeight);
   const span = spanFor(offsets, viewport.top - overscan, viewport.top + viewport.height + overscan);
 
+  // What was last committed, for the observer and the scroll handler; set before the browser
+  // lays the commit out, which is when the observer reports on it.
   const latest = useRef({ keys, offsets, span, overscan, estimatedItemHeight });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { keys, offsets, span, overscan, estimatedItemHeight };
   });
 
@@ -126,9 +157,11 @@ export function WindowedList<T>({ items, keys, renderItem, estimatedItemHeight, 
       }
       // What is in view stays in view when an item above it changes height.
       if (element !== null && shift !== 0) element.scrollTop += shift;
-      // Drawn again only when a drawn chunk has to move; a new last chunk moves nothing, and the
-      // spacer's height can wait for the next move of the window.
-      if (changed && chunksMoved(drawn, itemOffsets(latest.current.keys, heights, estimate), drawnSpan)) setMeasured((count) => count + 1);
+      // Drawn again only when a drawn chunk has to move, or the list's end is drawn and the spacer
+      // must end with it; otherwise the spacer's height can wait for the next move of the window.
+      const { keys: drawnKeys } = latest.current;
+      const atEnd = drawnSpan.last === drawnKeys.length;
+      if (changed && (atEnd || chunksMoved(drawn, itemOffsets(drawnKeys, heights, estimate), drawnSpan))) setMeasured((count) => count + 1);
       if (resizedViewport) readViewport(true);
     },
     [heights, readViewport],
@@ -176,19 +209,17 @@ export function WindowedList<T>({ items, keys, renderItem, estimatedItemHeight, 
 
   const chunks: ReactNode[] = [];
   for (let start = span.first; start < span.last; start += CHUNK) {
-    const drawn: ReactNode[] = [];
-    for (let i = start; i < Math.min(span.last, start + CHUNK); i++) {
-      const key = keys[i]!;
-      drawn.push(
-        <div key={key} ref={measure} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-index={i}>
-          {renderItem(items[i]!, i)}
-        </div>,
-      );
-    }
     chunks.push(
-      <div key={start} role="none" className="korvel-windowed__chunk" style={{ transform: `translateY(${offsets[start]}px)` }}>
-        {drawn}
-      </div>,
+      <Chunk
+        key={start}
+        items={items}
+        keys={keys}
+        start={start}
+        end={Math.min(span.last, start + CHUNK)}
+        top={offsets[start]!}
+        renderItem={renderItem as ChunkProps['renderItem']}
+        measure={measure}
+      />,
     );
   }
 

@@ -8,8 +8,8 @@ const DRAG_SLOP = 10;
 const DISMISS_THRESHOLD = 0.4;
 /** A release faster than this towards the start dismisses it, in px/ms. */
 const FLING_VELOCITY = 0.7;
-export const SLIDE_OUT_MS = 200;
-export const COLLAPSE_MS = 200;
+const SLIDE_OUT_MS = 200;
+const COLLAPSE_MS = 200;
 const SETTLE_MS = 200;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -37,8 +37,8 @@ export interface SwipeToDismiss {
   };
   /** For the row's outer box, which collapses once the content has left. */
   readonly frameRef: RefObject<HTMLDivElement | null>;
-  /** Whether the background is to be shown: only while the row is off its place. */
-  readonly revealed: boolean;
+  /** Whether the row is off its place or on its way: the background shows only then. */
+  readonly moving: boolean;
   /** Dismisses without a swipe: the keyboard's and assistive technology's way. */
   dismiss: () => void;
 }
@@ -164,7 +164,7 @@ export function useSwipeToDismiss(onDismissed: () => void): SwipeToDismiss {
       onClickCapture,
     },
     frameRef,
-    revealed: offset !== 0,
+    moving: phase !== 'idle' || offset !== 0,
     dismiss,
   };
 }
