@@ -19,8 +19,8 @@ afterEach(() => {
 
 describe('Icon', () => {
   it('with a label is an image of that name', () => {
-    render(<Icon glyph={productGlyph(ProductGlyph.safe)} label="Safe" />);
-    const img = screen.getByRole('img', { name: 'Safe' });
+    render(<Icon glyph={productGlyph(ProductGlyph.deleteAll)} label="Delete" />);
+    const img = screen.getByRole('img', { name: 'Delete' });
     expect(img.getAttribute('aria-hidden')).toBeNull();
   });
 

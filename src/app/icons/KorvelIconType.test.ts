@@ -45,10 +45,10 @@ describe('iconFor', () => {
 });
 
 describe('productGlyph', () => {
-  it('reaches the shield mark that no icon type names', () => {
-    const safe = productGlyph(ProductGlyph.safe);
-    expect(safe).toMatchObject({ kind: 'product', codePoint: 0xe803, mirrorInRtl: false });
+  it('reaches the delete-all mark that no icon type names', () => {
+    const deleteAll = productGlyph(ProductGlyph.deleteAll);
+    expect(deleteAll).toMatchObject({ kind: 'product', codePoint: 0xe803, mirrorInRtl: false });
     const typePaths = allIndices.map((i) => iconFor(korvelIconTypeFromIndex(i)).path);
-    expect(typePaths).not.toContain(safe.path);
+    expect(typePaths).not.toContain(deleteAll.path);
   });
 });

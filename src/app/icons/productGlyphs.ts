@@ -3,13 +3,13 @@ import type { IconGlyph } from './iconGlyph';
 /**
  * The product's own icon glyphs, keyed by their code point in the product icon font.
  * Each is one path in a 24×24 box, filled with the even-odd rule so that inner shapes
- * (the check of the shield, the dot of "info") are cut out of the solid outline.
+ * (the slats of the bin, the dot of "info") are cut out of the solid outline.
  */
 export const ProductGlyph = {
   battery: 0xe800,
   settings: 0xe801,
   like: 0xe802,
-  safe: 0xe803,
+  deleteAll: 0xe803,
   wifi: 0xe804,
   fileStorage: 0xe806,
   cpu: 0xe807,
@@ -30,9 +30,9 @@ const paths: Readonly<Record<ProductCodePoint, string>> = {
     'M10.13 4.22L10.36 1.63A10.5 10.5 0 0 1 13.64 1.63L13.87 4.22A8 8 0 0 1 16.18 5.18L18.17 3.51A10.5 10.5 0 0 1 20.49 5.83L18.82 7.82A8 8 0 0 1 19.78 10.13L22.37 10.36A10.5 10.5 0 0 1 22.37 13.64L19.78 13.87A8 8 0 0 1 18.82 16.18L20.49 18.17A10.5 10.5 0 0 1 18.17 20.49L16.18 18.82A8 8 0 0 1 13.87 19.78L13.64 22.37A10.5 10.5 0 0 1 10.36 22.37L10.13 19.78A8 8 0 0 1 7.82 18.82L5.83 20.49A10.5 10.5 0 0 1 3.51 18.17L5.18 16.18A8 8 0 0 1 4.22 13.87L1.63 13.64A10.5 10.5 0 0 1 1.63 10.36L4.22 10.13A8 8 0 0 1 5.18 7.82L3.51 5.83A10.5 10.5 0 0 1 5.83 3.51L7.82 5.18A8 8 0 0 1 10.13 4.22ZM8.8 12a3.2 3.2 0 1 0 6.4 0a3.2 3.2 0 1 0-6.4 0Z',
   [ProductGlyph.like]:
     'M2 10.5A1.5 1.5 0 0 1 3.5 9h2A1.5 1.5 0 0 1 7 10.5v9A1.5 1.5 0 0 1 5.5 21h-2A1.5 1.5 0 0 1 2 19.5zM9 10.2l4.1-6.9c.5-.8 1.6-1.1 2.4-.6.7.4 1 1.2.8 2L15.2 9H20a2 2 0 0 1 2 2.3l-1.2 7.6a2.5 2.5 0 0 1-2.5 2.1h-7.8A1.5 1.5 0 0 1 9 19.5z',
-  // Shield with a check cut out: the "safe" status mark.
-  [ProductGlyph.safe]:
-    'M12 1.8l8.5 3.2v6.3c0 5.3-3.6 9.9-8.5 11.3-4.9-1.4-8.5-6-8.5-11.3V5zM10.6 16.2l5.9-5.9-1.5-1.5-4.4 4.4-2.2-2.2-1.5 1.5z',
+  // Bin with its lid and three slats: the group screen's "delete all".
+  [ProductGlyph.deleteAll]:
+    'M9 2h6l1 1.5h4.5v2h-17v-2H8zM5 7h14l-1.2 13.2A2 2 0 0 1 15.8 22H8.2a2 2 0 0 1-2-1.8zM8.6 9.5l.6 9.5h1.5l-.5-9.5zM11.25 9.5v9.5h1.5V9.5zM15.4 9.5h-1.6l-.5 9.5h1.5z',
   [ProductGlyph.wifi]:
     'M7.19 14.19A6.8 6.8 0 0 1 16.81 14.19A1.1 1.1 0 0 1 15.25 15.75A4.6 4.6 0 0 0 8.75 15.75A1.1 1.1 0 0 1 7.19 14.19ZM4.22 11.22A11 11 0 0 1 19.78 11.22A1.1 1.1 0 0 1 18.22 12.78A8.8 8.8 0 0 0 5.78 12.78A1.1 1.1 0 0 1 4.22 11.22ZM1.25 8.25A15.2 15.2 0 0 1 22.75 8.25A1.1 1.1 0 0 1 21.19 9.81A13 13 0 0 0 2.81 9.81A1.1 1.1 0 0 1 1.25 8.25ZM10.2 19a1.8 1.8 0 1 0 3.6 0a1.8 1.8 0 1 0-3.6 0Z',
   // Folder with its tab.

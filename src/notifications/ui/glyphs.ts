@@ -28,4 +28,4 @@ export const infoGlyph = standard(mdiInformationOutline);
 export const deleteGlyph = standard(mdiDelete);
 export const backGlyph = standard(mdiArrowLeft, true);
 export const iosBackGlyph = standard(mdiChevronLeft, true);
-export const deleteAllGlyph = productGlyph(ProductGlyph.safe);
+export const deleteAllGlyph = productGlyph(ProductGlyph.deleteAll);
