@@ -10,6 +10,7 @@ import {
 import { useStore } from '../../store';
 import { useSimulator } from '../context';
 import { Field, Row } from '../ui';
+import { ArmedList } from './ArmedList';
 
 const METHODS = Object.keys(FAILABLE_METHODS);
 
@@ -65,18 +66,11 @@ export function FailNextForm() {
           Arm
         </button>
       </Row>
-      {armed.length > 0 && (
-        <ul className="armed" aria-label="Armed faults">
-          {armed.map(([name, failure]) => (
-            <li key={name}>
-              <span className="mono">{name}</span> → {describeFailure(failure)}
-              <button type="button" className="link" onClick={() => disarmFailure(simulator.failures, name)} aria-label={`Disarm ${name}`}>
-                ×
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      <ArmedList
+        label="Armed faults"
+        entries={armed.map(([name, failure]) => [name, describeFailure(failure)] as const)}
+        onDisarm={(name) => disarmFailure(simulator.failures, name)}
+      />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { ANSWERABLE_METHODS, describeAnswer, disarmAnswer } from '../../host/onb
 import { useStore } from '../../store';
 import { useSimulator } from '../context';
 import { Field, Group, Row } from '../ui';
+import { ArmedList } from './ArmedList';
 
 const METHODS = Object.keys(ANSWERABLE_METHODS);
 const VALUES = { true: true, false: false, null: null } as const;
@@ -62,18 +63,11 @@ export function NextAnswerGroup() {
           Arm
         </button>
       </Row>
-      {armed.length > 0 && (
-        <ul className="armed" aria-label="Armed answers">
-          {armed.map(([name, answer]) => (
-            <li key={name}>
-              <span className="mono">{name}</span> → {describeAnswer(answer)}
-              <button type="button" className="link" onClick={() => disarmAnswer(simulator.answers, name)} aria-label={`Disarm ${name}`}>
-                ×
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      <ArmedList
+        label="Armed answers"
+        entries={armed.map(([name, answer]) => [name, describeAnswer(answer)] as const)}
+        onDisarm={(name) => disarmAnswer(simulator.answers, name)}
+      />
     </Group>
   );
 }
