@@ -12,6 +12,14 @@ function pretty(text: string): string {
   }
 }
 
+// A collapsed row shows the start of its message only: a long answer (thousands of records) in the
+// page would make every later frame of the app's page, which shares this thread, slower to paint.
+const PREVIEW_CHARS = 600;
+
+function preview(text: string): string {
+  return text.length <= PREVIEW_CHARS ? text : `${text.slice(0, PREVIEW_CHARS)}… (${text.length - PREVIEW_CHARS} more characters)`;
+}
+
 // Tags come from the entry, so an unchanged entry and summary need no new render.
 const Row = memo(function Row({ row }: { row: LogRow }) {
   const [open, setOpen] = useState(false);
@@ -36,7 +44,7 @@ const Row = memo(function Row({ row }: { row: LogRow }) {
       </div>
       {entry.note && <div className="log-note">{entry.note}</div>}
       <pre className={open ? 'log-json open' : 'log-json'} onClick={() => setOpen((value) => !value)} title="Click to expand">
-        {open ? pretty(entry.text) : entry.text}
+        {open ? pretty(entry.text) : preview(entry.text)}
       </pre>
     </li>
   );
