@@ -1,24 +1,13 @@
-import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useDocumentDirection } from '../../app/icons/useDocumentDirection';
 import { usePrefersReducedMotion } from '../../platform/navigator/motion';
+import { followPress, pressAt, useSwallowClickAfterDrag, type HorizontalPress } from './horizontalPress';
 import './notifications.css';
 
-/** Movement before a press becomes a page drag, in px. */
-const DRAG_SLOP = 10;
 /** A release faster than this turns the page, in px/ms. */
 const FLING_VELOCITY = 0.4;
 /** Turning to a page: 250 ms on the standard ease curve. */
 const PAGE_TURN = 'transform 250ms cubic-bezier(0.25, 0.1, 0.25, 1)';
-
-interface Press {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  claimed: boolean;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
-}
 
 interface TabPageViewProps {
   /** The page shown; changing it turns the view to that page. */
@@ -37,33 +26,24 @@ export function TabPageView({ page, onPageChange, pages, tabIds }: TabPageViewPr
   const towardsNext = rtl ? 1 : -1;
   const reducedMotion = usePrefersReducedMotion();
   const [drag, setDrag] = useState<number | null>(null);
-  const press = useRef<Press | null>(null);
-  const swallowClick = useRef(false);
+  const press = useRef<HorizontalPress | null>(null);
+  const { afterDrag, onClickCapture } = useSwallowClickAfterDrag();
   const last = pages.length - 1;
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, claimed: false, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0 };
+    press.current = pressAt(event);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const current = press.current;
     if (current === null || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.x;
-    const dy = event.clientY - current.y;
-    if (!current.claimed) {
-      if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
-      if (Math.abs(dy) >= Math.abs(dx)) {
-        press.current = null; // a vertical scroll of the page
-        return;
-      }
-      current.claimed = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+    const followed = followPress(current, event);
+    if (followed === 'pending') return;
+    if (followed === 'refused') {
+      press.current = null; // a vertical scroll of the page
+      return;
     }
-    const elapsed = event.timeStamp - current.lastTime;
-    if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;
-    current.lastX = event.clientX;
-    current.lastTime = event.timeStamp;
+    const dx = event.clientX - current.x;
     // Past the first or last page the drag meets resistance.
     const beyondEdge = (page === 0 && dx * towardsNext < 0) || (page === last && dx * towardsNext > 0);
     setDrag(beyondEdge ? dx / 3 : dx);
@@ -73,7 +53,7 @@ export function TabPageView({ page, onPageChange, pages, tabIds }: TabPageViewPr
     const current = press.current;
     press.current = null;
     if (current === null || !current.claimed || current.pointerId !== event.pointerId) return;
-    swallowClick.current = true;
+    afterDrag();
     setDrag(null);
     const width = event.currentTarget.offsetWidth;
     const travelled = (event.clientX - current.x) * towardsNext;
@@ -88,13 +68,6 @@ export function TabPageView({ page, onPageChange, pages, tabIds }: TabPageViewPr
   const onPointerCancel = () => {
     press.current = null;
     setDrag(null);
-  };
-
-  const onClickCapture = (event: MouseEvent<HTMLElement>) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    event.preventDefault();
-    event.stopPropagation();
   };
 
   const shift = towardsNext * page * 100;

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { useDocumentDirection } from '../../app/icons/useDocumentDirection';
 import { play } from '../../platform/navigator/motion';
+import { followPress, pressAt, useSwallowClickAfterDrag, type HorizontalPress } from './horizontalPress';
 
-/** Movement before a press becomes a drag, in px. */
-const DRAG_SLOP = 10;
 /** A release past this share of the row's width dismisses it. */
 const DISMISS_THRESHOLD = 0.4;
 /** A release faster than this towards the start dismisses it, in px/ms. */
@@ -14,16 +13,6 @@ const SETTLE_MS = 200;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 type Phase = 'idle' | 'dragging' | 'settling' | 'leaving' | 'collapsing';
-
-interface Press {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  claimed: boolean;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
-}
 
 export interface SwipeToDismiss {
   /** For the sliding content. */
@@ -55,8 +44,8 @@ export function useSwipeToDismiss(onDismissed: () => void): SwipeToDismiss {
   const [phase, setPhase] = useState<Phase>('idle');
   const [offset, setOffset] = useState(0);
   const frameRef = useRef<HTMLDivElement>(null);
-  const press = useRef<Press | null>(null);
-  const swallowClick = useRef(false);
+  const press = useRef<HorizontalPress | null>(null);
+  const { afterDrag, onClickCapture } = useSwallowClickAfterDrag();
   const done = useRef(onDismissed);
   useEffect(() => {
     done.current = onDismissed;
@@ -84,39 +73,22 @@ export function useSwipeToDismiss(onDismissed: () => void): SwipeToDismiss {
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (phase === 'leaving' || phase === 'collapsing') return;
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    press.current = {
-      pointerId: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      claimed: false,
-      lastX: event.clientX,
-      lastTime: event.timeStamp,
-      velocity: 0,
-    };
+    press.current = pressAt(event);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
     const current = press.current;
     if (current === null || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.x;
-    const dy = event.clientY - current.y;
-    if (!current.claimed) {
-      if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
-      // Vertical moves scroll the list and moves towards the end belong to whatever is around.
-      if (Math.abs(dy) >= Math.abs(dx) || dx * towardsStart <= 0) {
-        press.current = null;
-        return;
-      }
-      current.claimed = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-      setPhase('dragging');
+    // Vertical moves scroll the list and moves towards the end belong to whatever is around.
+    const followed = followPress(current, event, (dx) => dx * towardsStart > 0);
+    if (followed === 'pending') return;
+    if (followed === 'refused') {
+      press.current = null;
+      return;
     }
+    if (followed === 'claimed') setPhase('dragging');
     event.stopPropagation();
-    const elapsed = event.timeStamp - current.lastTime;
-    if (elapsed > 0) current.velocity = (event.clientX - current.lastX) / elapsed;
-    current.lastX = event.clientX;
-    current.lastTime = event.timeStamp;
+    const dx = event.clientX - current.x;
     setOffset(towardsStart * Math.max(0, dx * towardsStart));
   };
 
@@ -125,7 +97,7 @@ export function useSwipeToDismiss(onDismissed: () => void): SwipeToDismiss {
     press.current = null;
     if (current === null || !current.claimed || current.pointerId !== event.pointerId) return;
     event.stopPropagation();
-    swallowClick.current = true;
+    afterDrag();
     const width = event.currentTarget.offsetWidth;
     const travelled = (event.clientX - current.x) * towardsStart;
     const flung = current.velocity * towardsStart >= FLING_VELOCITY;
@@ -137,14 +109,6 @@ export function useSwipeToDismiss(onDismissed: () => void): SwipeToDismiss {
     const current = press.current;
     press.current = null;
     if (current?.claimed && current.pointerId === event.pointerId) settle();
-  };
-
-  // The click that ends a drag is not a tap on the row's buttons.
-  const onClickCapture = (event: MouseEvent<HTMLElement>) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    event.preventDefault();
-    event.stopPropagation();
   };
 
   const dismiss = () => {
