@@ -1,23 +1,21 @@
 import { memo } from 'react';
-import { Icon } from '../../app/icons/Icon';
+import { MaskedGlyph } from '../../app/icons/MaskedGlyph';
 import { slideRoute } from '../../app/routes';
-import { bodyStyle, captionStyle, labelStyle } from '../../app/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { useNavigator } from '../../platform/navigator';
-import { severityTextColor, type SecurityNotification } from '../SecurityNotification';
+import type { SecurityNotification } from '../SecurityNotification';
 import { threatInfoFor } from '../threats';
 import { chevronGlyph, infoGlyph, severityBadgeGlyphs } from './glyphs';
 import { SeverityBadge } from './listParts';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
+import { rowDetailClass, rowSubtitleClass, rowTitleClass, severityTextClass } from './rowClasses';
 import './notifications.css';
-
-const subtitleStyle = { ...bodyStyle(false), fontSize: '14px' };
 
 /** One notification drawn as a row; its only control is the info button of a known threat type. */
 export const NotificationRow = memo(function NotificationRow({ record }: { record: SecurityNotification }) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
-  const color = severityTextColor(record.severity);
+  const iconColor = severityTextClass(record.severity);
   const info = record.grouped ? null : threatInfoFor(record, l10n);
   const openDetail = () => {
     if (info) void navigator.push(slideRoute(<NotificationDetailScreen record={record} info={info} />));
@@ -26,24 +24,24 @@ export const NotificationRow = memo(function NotificationRow({ record }: { recor
     <div className="korvel-row">
       <SeverityBadge severity={record.severity} glyph={severityBadgeGlyphs[record.severity]} />
       <span className="korvel-row__texts">
-        <span className="korvel-row__title" style={labelStyle(color)}>
+        <span className={`korvel-row__title ${rowTitleClass(record.severity)}`}>
           {record.title}
         </span>
         {record.subtitle !== '' && (
-          <span className="korvel-row__subtitle" style={subtitleStyle}>
+          <span className={`korvel-row__subtitle ${rowSubtitleClass()}`}>
             {record.subtitle}
           </span>
         )}
         {record.detail !== '' && (
-          <span className="korvel-row__detail" style={captionStyle()}>
+          <span className={`korvel-row__detail ${rowDetailClass()}`}>
             {record.detail}
           </span>
         )}
       </span>
-      {record.grouped && <Icon glyph={chevronGlyph} size={24} color={color} />}
+      {record.grouped && <MaskedGlyph glyph={chevronGlyph} className={iconColor} />}
       {info !== null && info.explanation !== '' && (
-        <button type="button" className="korvel-row__info" aria-label={l10n.description} onClick={openDetail}>
-          <Icon glyph={infoGlyph} size={24} color={color} />
+        <button type="button" className={`korvel-row__info ${iconColor}`} aria-label={l10n.description} onClick={openDetail}>
+          <MaskedGlyph glyph={infoGlyph} />
         </button>
       )}
     </div>

@@ -1,19 +1,19 @@
 import type { CSSProperties } from 'react';
-import { Icon } from '../../app/icons/Icon';
+import { MaskedGlyph } from '../../app/icons/MaskedGlyph';
 import type { IconGlyph } from '../../app/icons/iconGlyph';
 import { argbToCss, palette } from '../../app/theme/palette';
-import { Severity, severityTint } from '../../app/theme/severity';
+import { Severity } from '../../app/theme/severity';
 import { bodyStyle } from '../../app/theme/textStyles';
 import { useLocalizations } from '../../l10n';
-import { severityTextColor } from '../SecurityNotification';
 import { noThreatsGlyph } from './glyphs';
+import { badgeTintClass } from './rowClasses';
 import './notifications.css';
 
 /** The rounded square behind a row's icon, in the tint of its severity. Decorative: the row's texts say what it is. */
 export function SeverityBadge({ severity, glyph }: { severity: Severity; glyph: IconGlyph }) {
   return (
-    <span className="korvel-badge" style={{ backgroundColor: argbToCss(severityTint(severity)) }}>
-      <Icon glyph={glyph} size={24} color={severityTextColor(severity)} />
+    <span className={`korvel-badge ${badgeTintClass(severity)}`}>
+      <MaskedGlyph glyph={glyph} />
     </span>
   );
 }
