@@ -12,9 +12,12 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium() ?? undefined, args: [...chromiumArgs(), '--js-flags=--expose-gc'] });
 }
 
-/** A fresh phone-sized page whose host answers with `answers`, optionally with the CPU slowed 4×. */
-export async function openApp(browser, baseUrl, { answers = {}, platform = 'android', throttle = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+/**
+ * A fresh phone-sized page whose host answers with `answers`, optionally with the CPU slowed 4×.
+ * `touch` makes it a touch screen without a mouse, as on a phone.
+ */
+export async function openApp(browser, baseUrl, { answers = {}, platform = 'android', throttle = false, touch = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: touch, isMobile: touch });
   await context.addInitScript(`window.korvelBenchAnswers = ${JSON.stringify(answers)};`);
   await context.addInitScript(stubHost);
   await context.addInitScript(`window.korvelHost.platform = ${JSON.stringify(platform)};`);

@@ -1,44 +1,54 @@
-// A category of 5,000 notifications on the simulated host, in Chromium at phone size with the CPU
-// slowed 4×: how long after the host's answer the first rows are drawn, and the frame rate while
-// the list scrolls. The scrolls are smooth wheel gestures: headless Chromium does not scroll a
-// framed page for synthetic touch gestures.
-// `node bench/categoryScroll.mjs` serves dist/ and dist-simulator/ (npm run build:all) and prints
-// the figures.
+// A category of 5,000 notifications, in Chromium at phone size with the CPU slowed 4×: how long
+// after the host's answer the first rows are drawn, and the frame rate while the list scrolls from
+// its first row to its last.
+//
+// The page is a touch screen without a mouse, as on a phone, and the list is scrolled by script a
+// fixed distance per frame. Wheel gestures would make Chromium hit-test and send hover events on
+// every frame, which touch scrolling never does, and headless Chromium does not scroll for
+// synthetic touch gestures. A scroll driven from the main thread is also the stricter test: a late
+// frame there is a late frame on screen.
+// `node bench/categoryScroll.mjs` serves dist/ (npm run build) and prints the figures.
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { createSimulatorServer } from '../simulator/server.mjs';
+import { launchBrowser, openApp } from './appPage.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 
-const categoryMethod = 'getNotificationForCategory';
-// Just below 2^53, so the ids run across the exact-double limit; decimal text carries them exactly.
+const COUNT = 5000;
+/** 6,000 px a second at 60 frames a second: a brisk fling, held from end to end. */
+const PX_PER_FRAME = 100;
+// Just below 2^53, so the ids run across the exact-double limit.
 const FIRST_ID = 9_007_199_254_740_000n;
 
-/** `count` single network findings of every severity, a few pinned, some with a second line. */
+/** `count` network findings of every severity as the host's text: a few pinned, some wrapping, some with more lines. */
 function networkRecords(count) {
   const keys = ['UnknownWifi', 'UnsecuredWifi', 'ArpSpoofing', 'ConnectedTo2G', 'Unlisted'];
-  return Array.from({ length: count }, (_, i) => ({
-    title: `Network finding ${i + 1}${i % 4 === 0 ? ' on a network whose name is long enough to wrap' : ''}`,
-    subtitle: i % 3 === 0 ? `Access point ${i % 97}` : '',
-    severity: i % 3,
-    category: 'Security:Network',
-    pinned: i % 13 === 0,
-    id: String(FIRST_ID + BigInt(i)),
-    key: keys[i % keys.length],
-    grouped: false,
-    detail: i % 2 === 0 ? `Seen ${i % 60} minutes ago` : '',
-    info: '',
-    archivable: i % 2 === 0,
-  }));
+  const records = [];
+  for (let i = 0; i < count; i++) {
+    const record = {
+      title: `Network finding ${i + 1}${i % 4 === 0 ? ' on a network whose name is long enough to wrap' : ''}`,
+      subtitle: i % 3 === 0 ? `Access point ${i % 97}` : '',
+      severity: i % 3,
+      category: 'Security:Network',
+      pinned: i % 13 === 0,
+      id: '@',
+      key: keys[i % keys.length],
+      grouped: false,
+      detail: i % 2 === 0 ? `Seen ${i % 60} minutes ago` : '',
+      info: '',
+      archivable: i % 2 === 0,
+    };
+    records.push(JSON.stringify(record).replace('"@"', String(FIRST_ID + BigInt(i))));
+  }
+  return `[${records.join(',')}]`;
 }
 
 /**
- * In the app frame: notes when the answer to the category call arrives and when the first list
- * row has been drawn after it, then records frame times and long tasks until stopped.
+ * In the page: notes when the answer to the category call arrives and when the first list row has
+ * been drawn after it.
  */
-function instrumentApp(method) {
+function watchFirstRows(method) {
   const host = window.korvelHost;
   const marks = { answeredAt: null, drawnAt: null };
   let callId = null;
@@ -62,97 +72,79 @@ function instrumentApp(method) {
     // The frame after the commit has been painted once its rAF callback has run and yielded.
     requestAnimationFrame(() => setTimeout(() => (marks.drawnAt = performance.now())));
   }).observe(document.body, { childList: true, subtree: true });
+  window.benchMarks = () => marks;
+}
 
+/**
+ * In the page: scrolls the list `step` px a frame until its end, noting each frame's time and the
+ * long tasks. Every 30th frame it checks that rows cover the top and bottom of the viewport, so a
+ * list that keeps up by leaving blank space shows.
+ */
+function scrollToEnd(step) {
+  const list = document.querySelector('.korvel-windowed');
   const frames = [];
   const longTasks = [];
-  let recording = false;
-  new PerformanceObserver((list) => {
-    if (recording) for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-  const tick = (time) => {
-    if (!recording) return;
-    frames.push(time);
+  let blank = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  return new Promise((resolve) => {
+    const tick = (time) => {
+      frames.push(time);
+      if (frames.length % 30 === 0) {
+        const box = list.getBoundingClientRect();
+        for (const y of [box.top + 2, box.bottom - 2]) {
+          if (!document.elementFromPoint(box.left + box.width / 2, y)?.closest('[role="listitem"]')) blank++;
+        }
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+        observer.disconnect();
+        const lastRow = [...list.querySelectorAll('[role="listitem"]')].at(-1)?.getAttribute('aria-posinset');
+        resolve({ frames, longTasks, blank, scrolledPx: list.scrollTop, lastRow: Number(lastRow) });
+        return;
+      }
+      list.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
-  };
-  window.benchMarks = () => marks;
-  window.startFrames = () => {
-    recording = true;
-    requestAnimationFrame(tick);
-  };
-  window.stopFrames = () => {
-    recording = false;
-    return { frames, longTasks };
-  };
+  });
 }
 
 function summarise({ frames, longTasks }) {
   const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-  const spanMs = frames.at(-1) - frames[0];
   return {
-    fps: (gaps.length / spanMs) * 1000,
+    fps: (gaps.length / (frames.at(-1) - frames[0])) * 1000,
     worstFrameMs: Math.max(...gaps),
     framesOver50Ms: gaps.filter((gap) => gap > 50).length,
     longestTaskMs: Math.max(0, ...longTasks),
   };
 }
 
-/**
- * Opens the simulator served at baseUrl (panel at "/", app at "/app/"), gives the host `count`
- * network notifications, opens the network category from the home screen and scrolls through it.
- */
-export async function measureCategoryScroll(baseUrl, { count = 5000, platform = 'android', scrolls = 6 } = {}) {
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
+/** Opens the network category of `COUNT` findings from the home screen and scrolls it to its end. */
+export async function measureCategoryScroll(baseUrl, platform) {
+  const answers = {
+    leaveSplashScreen: 4,
+    // Enough on the home card for its "See all".
+    getNetworkNotifications: networkRecords(6),
+    getNotificationForCategory: networkRecords(COUNT),
+  };
+  const browser = await launchBrowser();
   try {
-    // Wide and tall enough for the panel to show the phone unscaled.
-    const context = await browser.newContext({ viewport: { width: 1600, height: 1300 }, deviceScaleFactor: 3 });
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}/`);
-    await page.waitForFunction(() => window.korvelSimulator !== undefined);
-    await page.evaluate(
-      ({ records, platform }) => {
-        const api = window.korvelSimulator;
-        api.reset();
-        api.configure({ platform, size: 'phone', locale: 'en', splashAnswer: { kind: 'navigateTo', index: 4 }, splashDelayMs: 0 });
-        api.setNotifications(records);
-        api.reload();
-      },
-      { records: networkRecords(count), platform },
-    );
-    await page.evaluate(() => window.korvelSimulator.waitForReady());
-    const app = page.frameLocator('iframe[title="Korvel app"]');
-    const frame = page.frames().find((candidate) => candidate.url().includes('/app/'));
-    const seeAll = app.getByRole('button', { name: 'See all' }).first();
+    const { context, page } = await openApp(browser, baseUrl, { answers, platform, touch: true });
+    const seeAll = page.getByRole('button', { name: 'See all' }).first();
     await seeAll.waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1000); // fonts and first answers settle, as for a user
-
-    await frame.evaluate(instrumentApp, categoryMethod);
+    await page.evaluate(watchFirstRows, 'getNotificationForCategory');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await seeAll.click();
-    await frame.waitForFunction(() => window.benchMarks().drawnAt !== null, null, { timeout: 20_000 });
-    const { answeredAt, drawnAt } = await frame.evaluate(() => window.benchMarks());
+    await seeAll.tap();
+    await page.waitForFunction(() => window.benchMarks().drawnAt !== null, null, { timeout: 20_000 });
+    const { answeredAt, drawnAt } = await page.evaluate(() => window.benchMarks());
     await page.waitForTimeout(600); // the slide-in has ended
-
-    const list = app.locator('.korvel-windowed');
-    const box = await list.boundingBox();
-    await frame.evaluate(() => window.startFrames());
-    for (let i = 0; i < scrolls; i++) {
-      // Mostly down the list, every third scroll back up; a negative distance scrolls down.
-      const down = i % 3 !== 2;
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + (down ? box.height * 0.8 : box.height * 0.2)),
-        yDistance: down ? -Math.round(box.height * 2) : Math.round(box.height),
-        speed: 3000,
-        gestureSourceType: 'mouse',
-        repeatCount: 1,
-      });
-    }
-    const scrolled = await list.evaluate((element) => element.scrollTop);
-    const recorded = await frame.evaluate(() => window.stopFrames());
-    const mounted = await list.evaluate((element) => element.querySelectorAll('[role="listitem"]').length);
-    await context.close();
-    return { firstRowsMs: drawnAt - answeredAt, scrolledPx: scrolled, mountedRows: mounted, ...summarise(recorded) };
+    const run = await page.evaluate(scrollToEnd, PX_PER_FRAME);
+    const mountedRows = await page.locator('.korvel-windowed [role="listitem"]').count();
+    return { firstRowsMs: drawnAt - answeredAt, ...run, mountedRows, ...summarise(run) };
   } finally {
     await browser.close();
   }
@@ -162,28 +154,32 @@ const FIRST_ROWS_BAR_MS = 300;
 const FPS_BAR = 58;
 const FRAME_BAR_MS = 50;
 
-export async function reportCategoryScroll() {
-  const server = createSimulatorServer({
-    panelDir: join(repo, 'dist-simulator'),
-    appDir: join(repo, 'dist'),
-    injectFile: join(repo, 'simulator/inject.js'),
-  });
+/** Prints the figures for both platforms against the product bundle served at `baseUrl`. */
+export async function reportCategoryScroll(baseUrl) {
+  for (const platform of ['android', 'ios']) {
+    const result = await measureCategoryScroll(baseUrl, platform);
+    const ok =
+      result.firstRowsMs <= FIRST_ROWS_BAR_MS &&
+      result.fps >= FPS_BAR &&
+      result.worstFrameMs <= FRAME_BAR_MS &&
+      result.blank === 0 &&
+      result.lastRow === COUNT;
+    console.log(
+      `Category of ${COUNT.toLocaleString('en')} on ${platform}, CPU 4× slower: first rows ${result.firstRowsMs.toFixed(0)} ms after the answer ` +
+        `(bar ${FIRST_ROWS_BAR_MS}); first to last row at ${PX_PER_FRAME} px a frame: ${result.fps.toFixed(1)} fps (bar ${FPS_BAR}), ` +
+        `worst frame ${result.worstFrameMs.toFixed(0)} ms (bar ${FRAME_BAR_MS}), longest task ${result.longestTaskMs.toFixed(0)} ms, ` +
+        `blank viewport edges ${result.blank}; ${result.scrolledPx} px to row ${result.lastRow}, ${result.mountedRows} rows in the page ` +
+        `${ok ? 'ok' : 'OVER'}`,
+    );
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const server = createSimulatorServer({ panelDir: join(repo, 'bench/pages'), appDir: join(repo, 'dist'), injectFile: null });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
   try {
-    for (const platform of ['android', 'ios']) {
-      const result = await measureCategoryScroll(`http://127.0.0.1:${port}`, { platform });
-      const ok = result.firstRowsMs <= FIRST_ROWS_BAR_MS && result.fps >= FPS_BAR && result.worstFrameMs <= FRAME_BAR_MS;
-      console.log(
-        `Category of 5,000 on ${platform}, CPU 4× slower: first rows ${result.firstRowsMs.toFixed(0)} ms after the answer ` +
-          `(bar ${FIRST_ROWS_BAR_MS}); scrolling ${result.fps.toFixed(1)} fps (bar ${FPS_BAR}), worst frame ` +
-          `${result.worstFrameMs.toFixed(0)} ms (bar ${FRAME_BAR_MS}), longest task ${result.longestTaskMs.toFixed(0)} ms; ` +
-          `${result.mountedRows} rows mounted after ${result.scrolledPx} px ${ok ? 'ok' : 'OVER'}`,
-      );
-    }
+    await reportCategoryScroll(`http://127.0.0.1:${server.address().port}`);
   } finally {
     server.close();
   }
 }
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) await reportCategoryScroll();

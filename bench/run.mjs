@@ -42,6 +42,9 @@ try {
   const start = await measureFirstStart(baseUrl);
   console.log(`\nFirst start, splash to home with the host answering at once, median of ${start.runs}:`);
   console.log(`  ${start.ms.toFixed(0)} ms (the screens' own waits and moves: ${FIRST_START_BUDGET_MS} ms) ${verdict(start.ms <= FIRST_START_BUDGET_MS)}`);
+
+  console.log('');
+  await reportCategoryScroll(baseUrl);
 } finally {
   server.close();
 }
@@ -51,5 +54,3 @@ console.log('\nDecoding, sorting and grouping 10,000 records with exact ids, CPU
 console.log(`  ${decode.ours.toFixed(0)} ms against ${decode.plain.toFixed(0)} ms for plain JSON.parse: ${decode.ratio.toFixed(2)}× (bar ${DECODE_RATIO}×) ${verdict(decode.ratio <= DECODE_RATIO)}`);
 
 await reportScan();
-console.log('');
-await reportCategoryScroll();
