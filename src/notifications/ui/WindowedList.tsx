@@ -1,4 +1,5 @@
 import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { CHUNK, covers, ItemHeights, movesAChunk, spanFor } from './listGeometry';
 import './notifications.css';
 
 interface WindowedListProps<T> {
@@ -12,55 +13,6 @@ interface WindowedListProps<T> {
   overscan?: number;
   /** The list's accessible name. */
   label?: string;
-}
-
-/**
- * Items are drawn in chunks of this many, each chunk one placed block with its items in flow. A
- * chunk that comes or goes leaves the others where they are, so nothing else is laid out or
- * painted again.
- */
-const CHUNK = 8;
-
-/** Items first to last − 1. */
-interface Span {
-  readonly first: number;
-  readonly last: number;
-}
-
-const covers = (outer: Span, inner: Span): boolean => outer.first <= inner.first && outer.last >= inner.last;
-
-/** offsets[i] is the top of item i; offsets[n] the height of the whole list. */
-function itemOffsets(keys: readonly string[], heights: ReadonlyMap<string, number>, estimate: number): Float64Array {
-  const offsets = new Float64Array(keys.length + 1);
-  for (let i = 0; i < keys.length; i++) offsets[i + 1] = offsets[i]! + (heights.get(keys[i]!) ?? estimate);
-  return offsets;
-}
-
-/** The first item whose bottom edge lies below `y`. */
-function firstEndingBelow(offsets: Float64Array, y: number): number {
-  let low = 0;
-  let high = offsets.length - 1;
-  while (low < high) {
-    const mid = (low + high) >>> 1;
-    if (offsets[mid + 1]! > y) high = mid;
-    else low = mid + 1;
-  }
-  return low;
-}
-
-/** The items between `top` and `bottom`, widened to whole chunks. */
-function spanFor(offsets: Float64Array, top: number, bottom: number): Span {
-  const count = offsets.length - 1;
-  let last = firstEndingBelow(offsets, Math.max(0, top));
-  const first = last - (last % CHUNK);
-  while (last < count && offsets[last]! < bottom) last++;
-  return { first, last: Math.min(count, Math.ceil(last / CHUNK) * CHUNK) };
-}
-
-/** Whether any chunk of `span` starts elsewhere under the new offsets. */
-function chunksMoved(before: Float64Array, after: Float64Array, span: Span): boolean {
-  for (let start = span.first; start < span.last; start += CHUNK) if (before[start] !== after[start]) return true;
-  return false;
 }
 
 interface ChunkProps {
@@ -105,19 +57,19 @@ interface Viewport {
  */
 export function WindowedList<T>({ items, keys, renderItem, estimatedItemHeight, overscan = 480, label }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Measured heights by key; each change draws again, so that the chunks after it move to match.
-  const [heights] = useState(() => new Map<string, number>());
+  // Measured heights by key; a change that moves a drawn chunk draws again.
+  const [heights] = useState(() => new ItemHeights());
   const [, setMeasured] = useState(0);
   const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
 
-  const offsets = itemOffsets(keys, heights, estimatedItemHeight);
+  const offsets = heights.offsetsFor(keys, estimatedItemHeight);
   const span = spanFor(offsets, viewport.top - overscan, viewport.top + viewport.height + overscan);
 
   // What was last committed, for the observer and the scroll handler; set before the browser
   // lays the commit out, which is when the observer reports on it.
-  const latest = useRef({ keys, offsets, span, overscan, estimatedItemHeight });
+  const latest = useRef({ keys, offsets, span, overscan });
   useLayoutEffect(() => {
-    latest.current = { keys, offsets, span, overscan, estimatedItemHeight };
+    latest.current = { keys, offsets, span, overscan };
   });
 
   // While scrolling, the drawn chunks are kept until the viewport comes within a quarter of the
@@ -137,31 +89,36 @@ export function WindowedList<T>({ items, keys, renderItem, estimatedItemHeight, 
     (entries: readonly ResizeObserverEntry[]) => {
       const element = scroller.current;
       const scrollTop = element?.scrollTop ?? 0;
-      const { offsets: drawn, span: drawnSpan, estimatedItemHeight: estimate } = latest.current;
-      let changed = false;
-      let shift = 0;
+      const { keys: drawnKeys, offsets: placed, span: drawnSpan } = latest.current;
+      const items: { key: string; index: number; height: number }[] = [];
       let resizedViewport = false;
       for (const entry of entries) {
-        const item = entry.target as HTMLElement;
-        if (item === element) {
-          resizedViewport = true;
-          continue;
+        const target = entry.target as HTMLElement;
+        if (target === element) resizedViewport = true;
+        else if (target.dataset.key !== undefined) {
+          const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+          items.push({ key: target.dataset.key, index: Number(target.dataset.index), height });
         }
-        const key = item.dataset.key;
-        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-        if (key === undefined || heights.get(key) === height) continue;
-        const previous = heights.get(key) ?? estimate;
-        heights.set(key, height);
+      }
+      // From the last item up, so that each item's top is read before an item above it moves it.
+      items.sort((a, b) => b.index - a.index);
+      let shift = 0;
+      let changed = false;
+      let moved = false;
+      for (const { key, index, height } of items) {
+        const top = placed[index] ?? 0;
+        const change = heights.measured(key, index, height);
+        if (change === 0) continue;
         changed = true;
-        if ((drawn[Number(item.dataset.index)] ?? 0) < scrollTop) shift += height - previous;
+        if (top < scrollTop) shift += change;
+        moved ||= movesAChunk(index, drawnSpan);
       }
       // What is in view stays in view when an item above it changes height.
       if (element !== null && shift !== 0) element.scrollTop += shift;
       // Drawn again only when a drawn chunk has to move, or the list's end is drawn and the spacer
       // must end with it; otherwise the spacer's height can wait for the next move of the window.
-      const { keys: drawnKeys } = latest.current;
       const atEnd = drawnSpan.last === drawnKeys.length;
-      if (changed && (atEnd || chunksMoved(drawn, itemOffsets(drawnKeys, heights, estimate), drawnSpan))) setMeasured((count) => count + 1);
+      if (changed && (moved || atEnd)) setMeasured((count) => count + 1);
       if (resizedViewport) readViewport(true);
     },
     [heights, readViewport],
