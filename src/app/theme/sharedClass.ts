@@ -16,11 +16,11 @@ export const cssDeclarations = (style: CSSProperties): string =>
     .join(' ');
 
 /**
- * The class `name`, defined by `rules` the first time it is asked for. Each rule is a selector
- * suffix (where "&" stands for the class) and its declarations; the same name always comes with
- * the same rules.
+ * The class `name`, defined by the rules that `rules` makes the first time it is asked for (and
+ * only then: rows ask on every draw). Each rule is a selector, where "&" stands for the class, and
+ * its declarations; the same name always comes with the same rules.
  */
-export function sharedClass(name: string, rules: Readonly<Record<string, string>>): string {
+export function sharedClass(name: string, rules: () => Readonly<Record<string, string>>): string {
   if (made.has(name)) return name;
   made.add(name);
   if (sheet === null) {
@@ -28,7 +28,7 @@ export function sharedClass(name: string, rules: Readonly<Record<string, string>
     document.head.append(element);
     sheet = element.sheet;
   }
-  for (const [selector, declarations] of Object.entries(rules)) {
+  for (const [selector, declarations] of Object.entries(rules())) {
     sheet?.insertRule(`${selector.replaceAll('&', `.${name}`)} { ${declarations} }`, sheet.cssRules.length);
   }
   return name;

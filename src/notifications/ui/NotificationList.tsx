@@ -1,6 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
 import { notificationKey, type SecurityNotification } from '../SecurityNotification';
-import { RowDivider } from './listParts';
 import { WindowedList } from './WindowedList';
 
 /** A row with one title line and one detail line, and its divider. */
@@ -33,12 +32,8 @@ export function NotificationList({ items, label, rowFor }: NotificationListProps
       keys={keys}
       label={label}
       estimatedItemHeight={estimatedRowHeight}
-      renderItem={(record, index) => (
-        <>
-          {index > 0 && <RowDivider indented />}
-          {rowFor(record)}
-        </>
-      )}
+      itemClassName="korvel-divided-item"
+      renderItem={rowFor}
     />
   );
 }

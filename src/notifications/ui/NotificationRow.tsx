@@ -1,21 +1,21 @@
 import { memo } from 'react';
-import { MaskedGlyph } from '../../app/icons/MaskedGlyph';
+import { glyphImageClass } from '../../app/icons/glyphImage';
 import { slideRoute } from '../../app/routes';
 import { useLocalizations } from '../../l10n';
 import { useNavigator } from '../../platform/navigator';
-import type { SecurityNotification } from '../SecurityNotification';
+import { severityTextColor, type SecurityNotification } from '../SecurityNotification';
 import { threatInfoFor } from '../threats';
 import { chevronGlyph, infoGlyph, severityBadgeGlyphs } from './glyphs';
 import { SeverityBadge } from './listParts';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
-import { rowDetailClass, rowSubtitleClass, rowTitleClass, severityTextClass } from './rowClasses';
+import { rowDetailClass, rowSubtitleClass, rowTitleClass } from './rowClasses';
 import './notifications.css';
 
 /** One notification drawn as a row; its only control is the info button of a known threat type. */
 export const NotificationRow = memo(function NotificationRow({ record }: { record: SecurityNotification }) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
-  const iconColor = severityTextClass(record.severity);
+  const iconColor = severityTextColor(record.severity);
   const info = record.grouped ? null : threatInfoFor(record, l10n);
   const openDetail = () => {
     if (info) void navigator.push(slideRoute(<NotificationDetailScreen record={record} info={info} />));
@@ -38,11 +38,14 @@ export const NotificationRow = memo(function NotificationRow({ record }: { recor
           </span>
         )}
       </span>
-      {record.grouped && <MaskedGlyph glyph={chevronGlyph} className={iconColor} />}
+      {record.grouped && <span aria-hidden="true" className={`korvel-row__chevron ${glyphImageClass(chevronGlyph, iconColor)}`} />}
       {info !== null && info.explanation !== '' && (
-        <button type="button" className={`korvel-row__info ${iconColor}`} aria-label={l10n.description} onClick={openDetail}>
-          <MaskedGlyph glyph={infoGlyph} />
-        </button>
+        <button
+          type="button"
+          className={`korvel-row__info ${glyphImageClass(infoGlyph, iconColor)}`}
+          aria-label={l10n.description}
+          onClick={openDetail}
+        />
       )}
     </div>
   );

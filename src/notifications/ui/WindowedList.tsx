@@ -13,6 +13,8 @@ interface WindowedListProps<T> {
   overscan?: number;
   /** The list's accessible name. */
   label?: string;
+  /** A class for every item's box. */
+  itemClassName?: string;
 }
 
 interface ChunkProps {
@@ -24,15 +26,25 @@ interface ChunkProps {
   top: number;
   renderItem: (item: unknown, index: number) => ReactNode;
   measure: (element: HTMLDivElement | null) => (() => void) | undefined;
+  itemClassName: string | undefined;
 }
 
 /** Items start to end − 1 in one placed block; drawn again only when its own props change. */
-const Chunk = memo(function Chunk({ items, keys, start, end, top, renderItem, measure }: ChunkProps) {
+const Chunk = memo(function Chunk({ items, keys, start, end, top, renderItem, measure, itemClassName }: ChunkProps) {
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const key = keys[i]!;
     drawn.push(
-      <div key={key} ref={measure} role="listitem" aria-setsize={items.length} aria-posinset={i + 1} data-key={key} data-index={i}>
+      <div
+        key={key}
+        ref={measure}
+        role="listitem"
+        aria-setsize={items.length}
+        aria-posinset={i + 1}
+        className={itemClassName}
+        data-key={key}
+        data-index={i}
+      >
         {renderItem(items[i], i)}
       </div>,
     );
@@ -55,7 +67,15 @@ interface Viewport {
  * the items follow in normal flow, so the browser lays them out at once. Their heights, measured
  * by a resize observer (never by forcing a layout), place the chunks that follow.
  */
-export function WindowedList<T>({ items, keys, renderItem, estimatedItemHeight, overscan = 480, label }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  items,
+  keys,
+  renderItem,
+  estimatedItemHeight,
+  overscan = 480,
+  label,
+  itemClassName,
+}: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Measured heights by key; a change that moves a drawn chunk draws again.
   const [heights] = useState(() => new ItemHeights());
@@ -176,6 +196,7 @@ export function WindowedList<T>({ items, keys, renderItem, estimatedItemHeight, 
         top={offsets[start]!}
         renderItem={renderItem as ChunkProps['renderItem']}
         measure={measure}
+        itemClassName={itemClassName}
       />,
     );
   }

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
-import { MaskedGlyph } from '../../app/icons/MaskedGlyph';
+import { glyphImageClass } from '../../app/icons/glyphImage';
 import type { IconGlyph } from '../../app/icons/iconGlyph';
 import { argbToCss, palette } from '../../app/theme/palette';
 import { Severity } from '../../app/theme/severity';
 import { bodyStyle } from '../../app/theme/textStyles';
 import { useLocalizations } from '../../l10n';
+import { severityTextColor } from '../SecurityNotification';
 import { noThreatsGlyph } from './glyphs';
 import { badgeTintClass } from './rowClasses';
 import './notifications.css';
@@ -12,9 +13,7 @@ import './notifications.css';
 /** The rounded square behind a row's icon, in the tint of its severity. Decorative: the row's texts say what it is. */
 export function SeverityBadge({ severity, glyph }: { severity: Severity; glyph: IconGlyph }) {
   return (
-    <span className={`korvel-badge ${badgeTintClass(severity)}`}>
-      <MaskedGlyph glyph={glyph} />
-    </span>
+    <span aria-hidden="true" className={`korvel-badge ${badgeTintClass(severity)} ${glyphImageClass(glyph, severityTextColor(severity))}`} />
   );
 }
 

@@ -6,20 +6,14 @@ import { severityTextColor } from '../SecurityNotification';
 
 // The rows' colours and text styles as shared classes (see sharedClass for why).
 
-/** The colour of a row's title, badge icon, chevron and info button. */
-export const severityTextClass = (severity: Severity): string =>
-  sharedClass(`korvel-severity-text-${severity}`, { '&': `color: ${argbToCss(severityTextColor(severity))};` });
-
 export const rowTitleClass = (severity: Severity): string =>
-  sharedClass(`korvel-row-title-${severity}`, { '&': cssDeclarations(labelStyle(severityTextColor(severity))) });
+  sharedClass(`korvel-row-title-${severity}`, () => ({ '&': cssDeclarations(labelStyle(severityTextColor(severity))) }));
 
 export const rowSubtitleClass = (): string =>
-  sharedClass('korvel-row-subtitle-text', { '&': cssDeclarations({ ...bodyStyle(false), fontSize: '14px' }) });
+  sharedClass('korvel-row-subtitle-text', () => ({ '&': cssDeclarations({ ...bodyStyle(false), fontSize: '14px' }) }));
 
-export const rowDetailClass = (): string => sharedClass('korvel-row-detail-text', { '&': cssDeclarations(captionStyle()) });
+export const rowDetailClass = (): string => sharedClass('korvel-row-detail-text', () => ({ '&': cssDeclarations(captionStyle()) }));
 
-/** The badge's square in the tint of the severity, its icon in the severity's text colour. */
+/** The badge's square in the tint of the severity. */
 export const badgeTintClass = (severity: Severity): string =>
-  sharedClass(`korvel-badge-tint-${severity}`, {
-    '&': `background-color: ${argbToCss(severityTint(severity))}; color: ${argbToCss(severityTextColor(severity))};`,
-  });
+  sharedClass(`korvel-badge-tint-${severity}`, () => ({ '&': `background-color: ${argbToCss(severityTint(severity))};` }));
