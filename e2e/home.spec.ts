@@ -95,6 +95,9 @@ test.describe('notifications', () => {
     const sim = await openHome(page, networkFindings());
     await sim.app.getByRole('button', { name: 'See all' }).first().click();
     await expect(sim.app.getByRole('heading', { name: '5 network alerts' })).toBeVisible();
+    // Row icons are bitmaps drawn by the page, not vector images painted per row.
+    const badgeImage = await sim.app.locator('.korvel-windowed .korvel-badge').first().evaluate((badge) => getComputedStyle(badge).backgroundImage);
+    expect(badgeImage).toMatch(/^url\("data:image\/png;base64,.{200,}"\)$/);
 
     const row = sim.app.getByRole('listitem').filter({ hasText: 'Open Wi-Fi without password' });
     await swipeTowardsStart(row);
