@@ -110,22 +110,22 @@ export function WindowedList<T>({
       const element = scroller.current;
       const scrollTop = element?.scrollTop ?? 0;
       const { keys: drawnKeys, offsets: placed, span: drawnSpan } = latest.current;
-      const items: { key: string; index: number; height: number }[] = [];
+      const reports: { key: string; index: number; height: number }[] = [];
       let resizedViewport = false;
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
         if (target === element) resizedViewport = true;
         else if (target.dataset.key !== undefined) {
           const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-          items.push({ key: target.dataset.key, index: Number(target.dataset.index), height });
+          reports.push({ key: target.dataset.key, index: Number(target.dataset.index), height });
         }
       }
       // From the last item up, so that each item's top is read before an item above it moves it.
-      items.sort((a, b) => b.index - a.index);
+      reports.sort((a, b) => b.index - a.index);
       let shift = 0;
       let changed = false;
       let moved = false;
-      for (const { key, index, height } of items) {
+      for (const { key, index, height } of reports) {
         const top = placed[index] ?? 0;
         const change = heights.measured(key, index, height);
         if (change === 0) continue;
