@@ -98,6 +98,10 @@ test.describe('notifications', () => {
     // Row icons are bitmaps drawn by the page, not vector images painted per row.
     const badgeImage = await sim.app.locator('.korvel-windowed .korvel-badge').first().evaluate((badge) => getComputedStyle(badge).backgroundImage);
     expect(badgeImage).toMatch(/^url\("data:image\/png;base64,.{200,}"\)$/);
+    // A part the record leaves empty takes no room.
+    const firstRow = sim.app.getByRole('listitem').first();
+    await expect(firstRow.locator('.korvel-row__subtitle')).toBeVisible();
+    await expect(firstRow.locator('.korvel-row__detail')).toBeHidden();
 
     const row = sim.app.getByRole('listitem').filter({ hasText: 'Open Wi-Fi without password' });
     await swipeTowardsStart(row);

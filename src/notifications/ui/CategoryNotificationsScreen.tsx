@@ -37,7 +37,7 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
         leading={<BackButton glyph={backGlyph} onPress={close} />}
         title={title}
       />
-      <NotificationList items={items} label={title} rowFor={(record) => categoryRow(record, controller, true)} />
+      <NotificationList items={items} label={title} rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, true)} />
     </div>
   );
 }

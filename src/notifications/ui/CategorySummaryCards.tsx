@@ -40,7 +40,7 @@ export function CategorySummaryCards() {
             </h2>
           }
           records={fillGroup(group, controller.items)}
-          rowFor={(record) => categoryRow(record, controller, false)}
+          rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, false)}
           indentedDividers
           onSeeAll={() => openCategory(navigator, group, controller, 'slide')}
         />

@@ -17,21 +17,29 @@ const dismissColor = 0xfff44336;
 
 interface DismissibleNotificationRowProps {
   record: SecurityNotification;
+  /** The row's key in its list, which its swipe belongs to. */
+  rowKey: string;
   controller: NotificationListController;
   /** Close the screen once the last record is gone. */
   closeWhenEmpty: boolean;
 }
 
-/** A row that a swipe towards the start deletes; a hidden "Delete" button does the same without one. */
+/**
+ * A row that a swipe towards the start deletes; a hidden "Delete" button does the same without one.
+ * A pinned record's row stays put. One component draws both, so that a list element that shows one
+ * and then the other keeps its elements.
+ */
 export const DismissibleNotificationRow = memo(function DismissibleNotificationRow({
   record,
+  rowKey,
   controller,
   closeWhenEmpty,
 }: DismissibleNotificationRowProps) {
   const { deleteLabel } = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const swipe = useSwipeToDismiss(() => {
+  const { pinned } = record;
+  const swipe = useSwipeToDismiss(rowKey, () => {
     controller.delete(record);
     if (!closeWhenEmpty || controller.items.length > 0) return;
     // A group screen closes without a result; the others tell their opener the list changed.
@@ -46,10 +54,10 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
           <span style={smallBoldStyle(palette.white)}>{deleteLabel}</span>
         </div>
       )}
-      <div className="korvel-dismissible__content" {...swipe.contentProps}>
+      <div className="korvel-dismissible__content" {...(pinned ? undefined : swipe.contentProps)}>
         <NotificationRow record={record} />
       </div>
-      <button type="button" className="korvel-dismissible__delete" onClick={swipe.dismiss}>
+      <button type="button" hidden={pinned} className="korvel-dismissible__delete" onClick={swipe.dismiss}>
         {deleteLabel}
       </button>
     </div>

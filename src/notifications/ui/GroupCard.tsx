@@ -12,7 +12,7 @@ interface GroupCardProps {
   heading: ReactNode;
   /** The group's records, in list order. */
   records: readonly SecurityNotification[];
-  rowFor: (record: SecurityNotification) => ReactElement;
+  rowFor: (record: SecurityNotification, rowKey: string) => ReactElement;
   indentedDividers: boolean;
   onSeeAll: () => void;
 }
@@ -29,7 +29,7 @@ export function GroupCard({ heading, records, rowFor, indentedDividers, onSeeAll
       {shown.map((record, index) => (
         <Fragment key={keys[index]}>
           {index > 0 && <RowDivider indented={indentedDividers} />}
-          {rowFor(record)}
+          {rowFor(record, keys[index]!)}
         </Fragment>
       ))}
       {records.length > SHOWN_ROWS && (

@@ -11,14 +11,12 @@ import { closeRoute } from './closeRoute';
 import { DismissibleNotificationRow } from './DismissibleNotificationRow';
 import { backGlyph, deleteAllGlyph } from './glyphs';
 import { NotificationList } from './NotificationList';
-import { NotificationRow } from './NotificationRow';
 import { BackButton, BarButton, ScreenAppBar } from './ScreenAppBar';
 import './notifications.css';
 
 /** A group's members: only pinned ones stay put. */
-function memberRow(record: SecurityNotification, controller: GroupNotificationsController) {
-  if (record.pinned) return <NotificationRow record={record} />;
-  return <DismissibleNotificationRow record={record} controller={controller} closeWhenEmpty />;
+function memberRow(record: SecurityNotification, rowKey: string, controller: GroupNotificationsController) {
+  return <DismissibleNotificationRow record={record} rowKey={rowKey} controller={controller} closeWhenEmpty />;
 }
 
 /** The members of one group entry; it owns `controller` and disposes it when it goes away. */
@@ -88,7 +86,7 @@ function GroupScreenBody() {
           <ProgressContent pleaseWaitText={l10n.pleaseWait} />
         </div>
       ) : (
-        <NotificationList items={items} label={group.title} rowFor={(record) => memberRow(record, controller)} />
+        <NotificationList items={items} label={group.title} rowFor={(record, rowKey) => memberRow(record, rowKey, controller)} />
       )}
     </div>
   );

@@ -1,5 +1,6 @@
-import { useMemo, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { notificationKey, type SecurityNotification } from '../SecurityNotification';
+import { SwipeStates, SwipeStatesContext } from './swipeStates';
 import { WindowedList } from './WindowedList';
 
 /** A row with one title line and one detail line, and its divider. */
@@ -20,20 +21,24 @@ interface NotificationListProps {
   items: readonly SecurityNotification[];
   /** The list's accessible name. */
   label: string;
-  rowFor: (record: SecurityNotification) => ReactElement;
+  rowFor: (record: SecurityNotification, rowKey: string) => ReactElement;
 }
 
 /** A full-screen list of rows with indented dividers; only the rows in view are mounted. */
 export function NotificationList({ items, label, rowFor }: NotificationListProps) {
   const keys = useMemo(() => rowKeys(items), [items]);
+  const [swipes] = useState(() => new SwipeStates());
+  useLayoutEffect(() => swipes.keepOnly(keys), [swipes, keys]);
   return (
-    <WindowedList
-      items={items}
-      keys={keys}
-      label={label}
-      estimatedItemHeight={estimatedRowHeight}
-      itemClassName="korvel-divided-item"
-      renderItem={rowFor}
-    />
+    <SwipeStatesContext.Provider value={swipes}>
+      <WindowedList
+        items={items}
+        keys={keys}
+        label={label}
+        estimatedItemHeight={estimatedRowHeight}
+        itemClassName="korvel-divided-item"
+        renderItem={rowFor}
+      />
+    </SwipeStatesContext.Provider>
   );
 }

@@ -20,33 +20,25 @@ export const NotificationRow = memo(function NotificationRow({ record }: { recor
   const openDetail = () => {
     if (info) void navigator.push(slideRoute(<NotificationDetailScreen record={record} info={info} />));
   };
+  // Every part is always there and hidden when empty, so that a row element given another record
+  // changes texts and classes only.
+  const explained = info !== null && info.explanation !== '';
   return (
     <div className="korvel-row">
       <SeverityBadge severity={record.severity} glyph={severityBadgeGlyphs[record.severity]} />
       <span className="korvel-row__texts">
-        <span className={`korvel-row__title ${rowTitleClass(record.severity)}`}>
-          {record.title}
-        </span>
-        {record.subtitle !== '' && (
-          <span className={`korvel-row__subtitle ${rowSubtitleClass()}`}>
-            {record.subtitle}
-          </span>
-        )}
-        {record.detail !== '' && (
-          <span className={`korvel-row__detail ${rowDetailClass()}`}>
-            {record.detail}
-          </span>
-        )}
+        <span className={`korvel-row__title ${rowTitleClass(record.severity)}`}>{record.title}</span>
+        <span className={`korvel-row__subtitle ${rowSubtitleClass()}`}>{record.subtitle}</span>
+        <span className={`korvel-row__detail ${rowDetailClass()}`}>{record.detail}</span>
       </span>
-      {record.grouped && <span aria-hidden="true" className={`korvel-row__chevron ${glyphImageClass(chevronGlyph, iconColor)}`} />}
-      {info !== null && info.explanation !== '' && (
-        <button
-          type="button"
-          className={`korvel-row__info ${glyphImageClass(infoGlyph, iconColor)}`}
-          aria-label={l10n.description}
-          onClick={openDetail}
-        />
-      )}
+      <span aria-hidden="true" hidden={!record.grouped} className={`korvel-row__chevron ${glyphImageClass(chevronGlyph, iconColor)}`} />
+      <button
+        type="button"
+        hidden={!explained}
+        className={`korvel-row__info ${glyphImageClass(infoGlyph, iconColor)}`}
+        aria-label={l10n.description}
+        onClick={openDetail}
+      />
     </div>
   );
 });

@@ -53,7 +53,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
               </h2>
             }
             records={groupRecords}
-            rowFor={(record) => tabPageRow(record, controller)}
+            rowFor={(record, rowKey) => tabPageRow(record, rowKey, controller)}
             indentedDividers={false}
             onSeeAll={() => openCategory(navigator, group, controller, 'platform')}
           />

@@ -6,11 +6,14 @@ import { WindowedList } from './WindowedList';
 class FakeResizeObserver {
   static current: FakeResizeObserver | null = null;
   readonly observed = new Set<Element>();
+  /** How often each element was observed: a new observation reports the element's size at once. */
+  readonly observations = new Map<Element, number>();
   constructor(private readonly callback: ResizeObserverCallback) {
     FakeResizeObserver.current = this;
   }
   observe(element: Element) {
     this.observed.add(element);
+    this.observations.set(element, (this.observations.get(element) ?? 0) + 1);
   }
   unobserve(element: Element) {
     this.observed.delete(element);
@@ -31,12 +34,24 @@ const ESTIMATE = 70;
 const items = Array.from({ length: 200 }, (_, i) => `Item ${i}`);
 
 function renderList() {
-  render(<WindowedList items={items} keys={items} estimatedItemHeight={ESTIMATE} renderItem={(item) => <p>{item}</p>} label="Items" />);
+  render(
+    <WindowedList
+      items={items}
+      keys={items}
+      estimatedItemHeight={ESTIMATE}
+      renderItem={(item) => (
+        <p>
+          {item} <button type="button">Open {item}</button>
+        </p>
+      )}
+      label="Items"
+    />,
+  );
   return screen.getByRole('list').parentElement!;
 }
 
 const chunkTops = () => [...document.querySelectorAll<HTMLElement>('.korvel-windowed__chunk')].map((chunk) => chunk.style.transform);
-const drawn = () => screen.getAllByRole('listitem').map((item) => item.textContent);
+const drawn = () => screen.getAllByRole('listitem').map((item) => item.querySelector('p')!.firstChild!.textContent);
 
 async function scrollTo(scroller: HTMLElement, top: number) {
   await act(async () => {
@@ -89,5 +104,38 @@ describe('the windowed list', () => {
     await scrollTo(scroller, 3 * ESTIMATE);
     FakeResizeObserver.current!.report(ESTIMATE + 30, (item) => item.dataset.index === '1');
     expect(scroller.scrollTop).toBe(3 * ESTIMATE + 30);
+  });
+
+  it('gives the elements of items scrolled away to the items coming in, observed afresh', async () => {
+    const scroller = renderList();
+    const before = screen.getAllByRole('listitem');
+    const resizes = FakeResizeObserver.current!;
+    const observedBefore = before.map((item) => resizes.observations.get(item));
+    await scrollTo(scroller, 100 * ESTIMATE);
+    const after = screen.getAllByRole('listitem');
+    expect(after.filter((item) => before.includes(item))).toHaveLength(before.length);
+    // A reused element may keep its height, and the observer reports only changes: observed
+    // again, it reports the height of the item it shows now.
+    for (const item of before) expect(resizes.observations.get(item)).toBe(observedBefore[before.indexOf(item)]! + 1);
+    expect([...resizes.observed].filter((element) => (element as HTMLElement).dataset.key !== undefined)).toHaveLength(after.length);
+  });
+
+  it('keeps the items in the document in their order on screen, scrolling down and up', async () => {
+    const scroller = renderList();
+    const indices = () => screen.getAllByRole('listitem').map((item) => Number(item.dataset.index));
+    for (const top of [12, 30, 31, 60, 44, 20, 3, 0].map((row) => row * ESTIMATE)) {
+      await scrollTo(scroller, top);
+      const shown = indices();
+      expect(shown).toEqual(shown.map((_, i) => shown[0]! + i));
+    }
+  });
+
+  it('takes the focus from an element that goes on to show another item', async () => {
+    const scroller = renderList();
+    screen.getByRole('button', { name: 'Open Item 0' }).focus();
+    await scrollTo(scroller, 6 * ESTIMATE);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open Item 0' }));
+    await scrollTo(scroller, 100 * ESTIMATE);
+    expect(document.activeElement).toBe(document.body);
   });
 });

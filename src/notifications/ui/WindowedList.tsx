@@ -1,12 +1,13 @@
 import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CHUNK, covers, ItemHeights, movesAChunk, spanFor } from './listGeometry';
+import { CHUNK, ChunkSlots, covers, ItemHeights, movesAChunk, spanFor } from './listGeometry';
 import './notifications.css';
 
 interface WindowedListProps<T> {
   items: readonly T[];
   /** One unique key per item, in item order; measured heights are kept by key. */
   keys: readonly string[];
-  renderItem: (item: T, index: number) => ReactNode;
+  /** Draws an item; `key` is its key, which stays with the item as it moves or its element is reused. */
+  renderItem: (item: T, key: string) => ReactNode;
   /** The height assumed for an item until it has been measured, in px. */
   estimatedItemHeight: number;
   /** How far above and below the viewport items are drawn, in px. */
@@ -24,20 +25,43 @@ interface ChunkProps {
   end: number;
   /** The top of its first item, in px. */
   top: number;
-  renderItem: (item: unknown, index: number) => ReactNode;
-  measure: (element: HTMLDivElement | null) => (() => void) | undefined;
+  renderItem: (item: unknown, key: string) => ReactNode;
+  observerOf: () => ResizeObserver | null;
   itemClassName: string | undefined;
 }
 
-/** Items start to end − 1 in one placed block; drawn again only when its own props change. */
-const Chunk = memo(function Chunk({ items, keys, start, end, top, renderItem, measure, itemClassName }: ChunkProps) {
+/**
+ * Items start to end − 1 in one placed block; drawn again only when its own props change. Its
+ * elements are kept when it is given other items (they are keyed by place, not by item), so only
+ * their texts and classes change.
+ */
+const Chunk = memo(function Chunk({ items, keys, start, end, top, renderItem, observerOf, itemClassName }: ChunkProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const shownKeys = useRef<readonly string[]>([]);
+  useLayoutEffect(() => {
+    const resizes = observerOf();
+    const element = box.current;
+    if (element === null || resizes === null) return;
+    const observed = [...element.children];
+    observed.forEach((child, place) => {
+      // Focus stays with the item, not with an element that now shows another one.
+      const shown = shownKeys.current[place];
+      if (shown !== undefined && shown !== keys[start + place] && child.contains(document.activeElement)) {
+        (document.activeElement as HTMLElement).blur();
+      }
+      // Observed afresh, so that an element reused at its old height still reports its new item.
+      resizes.observe(child);
+    });
+    shownKeys.current = keys.slice(start, end);
+    return () => observed.forEach((child) => resizes.unobserve(child));
+  }, [keys, start, end, observerOf]);
+
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const key = keys[i]!;
     drawn.push(
       <div
-        key={key}
-        ref={measure}
+        key={i - start}
         role="listitem"
         aria-setsize={items.length}
         aria-posinset={i + 1}
@@ -45,16 +69,50 @@ const Chunk = memo(function Chunk({ items, keys, start, end, top, renderItem, me
         data-key={key}
         data-index={i}
       >
-        {renderItem(items[i], i)}
+        {renderItem(items[i], key)}
       </div>,
     );
   }
   return (
-    <div role="none" className="korvel-windowed__chunk" style={{ transform: `translateY(${top}px)` }}>
+    <div ref={box} role="none" className="korvel-windowed__chunk" data-first={start} style={{ transform: `translateY(${top}px)` }}>
       {drawn}
     </div>
   );
 });
+
+/**
+ * Puts the chunks in the order of their first items, moving as few as can be. React keeps them in
+ * the order of their slots, which never changes, so it moves none itself; but reading and focus
+ * follow the document's order, which must be the order on screen. A scroll hands a chunk from one
+ * end to the other, one move here (reordered by React, a scroll upwards would move all the others).
+ */
+function putChunksInOrder(spacer: HTMLElement): void {
+  const chunks = [...spacer.children] as HTMLElement[];
+  const firsts = chunks.map((chunk) => Number(chunk.dataset.first));
+  if (firsts.every((first, i) => i === 0 || firsts[i - 1]! < first)) return;
+  // The longest run of chunks already in order stays; the others move in around it.
+  const runLength = firsts.map(() => 1);
+  const before = firsts.map(() => -1);
+  let end = 0;
+  for (let i = 0; i < firsts.length; i++) {
+    for (let j = 0; j < i; j++) {
+      if (firsts[j]! < firsts[i]! && runLength[j]! + 1 > runLength[i]!) {
+        runLength[i] = runLength[j]! + 1;
+        before[i] = j;
+      }
+    }
+    if (runLength[i]! > runLength[end]!) end = i;
+  }
+  const staying = new Set<Element>();
+  for (let i = end; i >= 0; i = before[i]!) staying.add(chunks[i]!);
+  const inOrder = chunks.map((chunk, i) => ({ chunk, first: firsts[i]! })).sort((a, b) => a.first - b.first);
+  let next: Element | null = null;
+  for (let i = inOrder.length - 1; i >= 0; i--) {
+    const { chunk } = inOrder[i]!;
+    if (!staying.has(chunk)) spacer.insertBefore(chunk, next);
+    next = chunk;
+  }
+}
 
 interface Viewport {
   readonly top: number;
@@ -144,7 +202,7 @@ export function WindowedList<T>({
     [heights, readViewport],
   );
 
-  // Made on first use: item refs attach before this component's own effects run.
+  // Made on first use: the chunks observe their items before this component's own effects run.
   const observer = useRef<ResizeObserver | null>(null);
   const observerOf = useCallback((): ResizeObserver | null => {
     if (observer.current === null && typeof ResizeObserver !== 'undefined') observer.current = new ResizeObserver(onResize);
@@ -174,28 +232,30 @@ export function WindowedList<T>({
     };
   }, [observerOf, readViewport]);
 
-  const measure = useCallback(
-    (element: HTMLDivElement | null) => {
-      const resizes = observerOf();
-      if (element === null || resizes === null) return;
-      resizes.observe(element);
-      return () => resizes.unobserve(element);
-    },
-    [observerOf],
-  );
+  // Chunks keep their slots while drawn, and leaving chunks hand theirs to arriving ones.
+  const starts: number[] = [];
+  for (let start = span.first; start < span.last; start += CHUNK) starts.push(start);
+  const [chunkSlots] = useState(() => new ChunkSlots());
+  const slots = chunkSlots.assign(starts);
+  useLayoutEffect(() => chunkSlots.commit(slots));
+
+  const spacer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (spacer.current) putChunksInOrder(spacer.current);
+  });
 
   const chunks: ReactNode[] = [];
-  for (let start = span.first; start < span.last; start += CHUNK) {
+  for (const start of [...starts].sort((a, b) => slots.get(a)! - slots.get(b)!)) {
     chunks.push(
       <Chunk
-        key={start}
+        key={slots.get(start)}
         items={items}
         keys={keys}
         start={start}
         end={Math.min(span.last, start + CHUNK)}
         top={offsets[start]!}
         renderItem={renderItem as ChunkProps['renderItem']}
-        measure={measure}
+        observerOf={observerOf}
         itemClassName={itemClassName}
       />,
     );
@@ -203,7 +263,7 @@ export function WindowedList<T>({
 
   return (
     <div ref={scroller} className="korvel-windowed">
-      <div role="list" aria-label={label} className="korvel-windowed__spacer" style={{ height: offsets[items.length] }}>
+      <div ref={spacer} role="list" aria-label={label} className="korvel-windowed__spacer" style={{ height: offsets[items.length] }}>
         {chunks}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ItemHeights } from './listGeometry';
+import { ChunkSlots, ItemHeights } from './listGeometry';
 
 const keys = ['a', 'b', 'c', 'd'];
 
@@ -23,5 +23,21 @@ describe('item heights', () => {
     // 'a' reported at its old index, where 'b' is now.
     heights.measured('a', 0, 20);
     expect([...heights.offsetsFor(reordered, 10)]).toEqual([0, 30, 50, 60, 70]);
+  });
+});
+
+describe('chunk slots', () => {
+  it.each([
+    ['the first draw', [], [0, 8, 16], [[0, 0], [8, 1], [16, 2]]],
+    ['a scroll by one chunk: the chunk that left hands its slot on', [[0, 0], [8, 1], [16, 2]], [8, 16, 24], [[8, 1], [16, 2], [24, 0]]],
+    ['a jump: every slot goes to a new chunk', [[0, 0], [8, 1]], [800, 808], [[800, 0], [808, 1]]],
+    ['a taller window: new slots after the old ones', [[8, 1], [16, 0]], [0, 8, 16, 24], [[0, 2], [8, 1], [16, 0], [24, 3]]],
+    ['a shorter window: the rest stay as they were', [[0, 0], [8, 1], [16, 2]], [8], [[8, 1]]],
+  ] as const)('after %s', (_case, previous, starts, expected) => {
+    const chunkSlots = new ChunkSlots();
+    chunkSlots.commit(new Map(previous));
+    const slots = chunkSlots.assign(starts);
+    expect([...slots].sort((a, b) => a[0] - b[0])).toEqual(expected);
+    expect(new Set(slots.values()).size).toBe(starts.length);
   });
 });

@@ -78,3 +78,39 @@ export function spanFor(offsets: Float64Array, top: number, bottom: number): Spa
   while (last < count && offsets[last]! < bottom) last++;
   return { first, last: Math.min(count, Math.ceil(last / CHUNK) * CHUNK) };
 }
+
+/**
+ * Which slot draws each chunk, by the chunk's first item. Chunks still drawn keep their slots;
+ * chunks that come in take the slots of chunks that left, then new ones. A slot's elements are
+ * filled with other items instead of being made anew, so scrolling a long list makes no garbage
+ * for every row that passes.
+ */
+export class ChunkSlots {
+  private committed: ReadonlyMap<number, number> = new Map();
+
+  /** The slots for chunks starting at `starts`, from those of the last committed draw. */
+  assign(starts: readonly number[]): Map<number, number> {
+    const next = new Map<number, number>();
+    const kept = new Set<number>();
+    for (const start of starts) {
+      const slot = this.committed.get(start);
+      if (slot !== undefined) {
+        next.set(start, slot);
+        kept.add(slot);
+      }
+    }
+    const free: number[] = [];
+    for (const slot of this.committed.values()) if (!kept.has(slot)) free.push(slot);
+    free.sort((a, b) => b - a);
+    let fresh = this.committed.size === 0 ? 0 : Math.max(...this.committed.values()) + 1;
+    for (const start of starts) {
+      if (!next.has(start)) next.set(start, free.pop() ?? fresh++);
+    }
+    return next;
+  }
+
+  /** Notes the slots of a draw that was committed. */
+  commit(slots: ReadonlyMap<number, number>): void {
+    this.committed = slots;
+  }
+}

@@ -24,7 +24,8 @@ type RowKind = 'group entry' | 'dismissible' | 'plain';
 function rowKind(title: string): RowKind {
   const text = screen.getByText(title);
   if (text.closest('[role="button"]')) return 'group entry';
-  if (text.closest('.korvel-dismissible')) return 'dismissible';
+  const row = text.closest<HTMLElement>('.korvel-dismissible');
+  if (row && within(row).queryByRole('button', { name: 'Delete' })) return 'dismissible';
   return 'plain';
 }
 
@@ -140,12 +141,6 @@ describe('a notification row', () => {
     expect(screen.getAllByText(markup)).toHaveLength(3);
     expect(document.querySelector('.korvel-windowed img, .korvel-windowed b')).toBeNull();
   });
-
-  it('leaves out an empty subtitle and detail', async () => {
-    disconnect = (await screensShowing['category screen']([hostRecord({ title: 'Only a title' })])).disconnect;
-    const texts = screen.getByText('Only a title').parentElement!;
-    expect(texts.children).toHaveLength(1);
-  });
 });
 
 describe('swiping a row', () => {
@@ -213,6 +208,36 @@ describe('swiping a row', () => {
     fireEvent.click(info);
     await advance(500);
     expect(app.navigator.routes).toHaveLength(1);
+  });
+
+  it('keeps each swipe with its record when a deletion moves the rows below it up', async () => {
+    const app = await screensShowing['category screen']([
+      hostRecord({ title: 'First', id: 1 }),
+      hostRecord({ title: 'Second', id: 2 }),
+      hostRecord({ title: 'Third', id: 3 }),
+    ]);
+    disconnect = app.disconnect;
+    fireEvent.click(within(screen.getByText('First').closest<HTMLElement>('.korvel-dismissible')!).getByRole('button', { name: 'Delete' }));
+    await advance(100);
+    drag(content('Second'), -200);
+    // The first is gone and the second, still on its way out, has moved up into the first's place.
+    await advance(320);
+    expect(screen.queryByText('First')).toBeNull();
+    expect((content('Second') as HTMLElement).style.transform).toMatch(/^translateX\(-/);
+    expect((content('Third') as HTMLElement).style.transform).toBe('');
+    await advance(500);
+    expect(deletions(app.host).map((call) => (call as { args: { id: number } }).args.id)).toEqual([1, 2]);
+    expect(screen.getByText('Third')).toBeTruthy();
+    expect(screen.queryByText('Delete', { selector: 'span' })).toBeNull();
+  });
+
+  it('does not move a pinned row', async () => {
+    const app = await screensShowing['category screen']([hostRecord({ title: 'Pinned', pinned: true }), hostRecord()]);
+    disconnect = app.disconnect;
+    drag(content('Pinned'), -200);
+    await advance(500);
+    expect(deletions(app.host)).toEqual([]);
+    expect((content('Pinned') as HTMLElement).style.transform).toBe('');
   });
 
   it('can be done without a swipe through the row\'s "Delete" button, and only for deletable rows', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type RefObject } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { useDocumentDirection } from '../../app/icons/useDocumentDirection';
 import { play } from '../../platform/navigator/motion';
 import { followPress, pressAt, useSwallowClickAfterDrag, type HorizontalPress } from './horizontalPress';
+import { SwipeStates, SwipeStatesContext, type SwipeState } from './swipeStates';
 
 /** A release past this share of the row's width dismisses it. */
 const DISMISS_THRESHOLD = 0.4;
@@ -11,8 +12,6 @@ const SLIDE_OUT_MS = 200;
 const COLLAPSE_MS = 200;
 const SETTLE_MS = 200;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-type Phase = 'idle' | 'dragging' | 'settling' | 'leaving' | 'collapsing';
 
 export interface SwipeToDismiss {
   /** For the sliding content. */
@@ -35,40 +34,58 @@ export interface SwipeToDismiss {
 /**
  * A horizontal drag that only moves from the end edge towards the start (left in left-to-right
  * text, right in right-to-left). Released far or fast enough, the content slides out, the row
- * collapses, and then `onDismissed` runs; otherwise it settles back.
+ * collapses, and then `onDismissed` runs; otherwise it settles back. The swipe belongs to the row
+ * `rowKey`, not to the element: when the element goes on to show another row, that row's own swipe
+ * shows, and a row swiped away is still deleted.
  */
-export function useSwipeToDismiss(onDismissed: () => void): SwipeToDismiss {
+export function useSwipeToDismiss(rowKey: string, onDismissed: () => void): SwipeToDismiss {
   const direction = useDocumentDirection();
   // The sign of a movement towards the start.
   const towardsStart = direction === 'rtl' ? 1 : -1;
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [offset, setOffset] = useState(0);
+  const listStates = useContext(SwipeStatesContext);
+  const [ownStates] = useState(() => (listStates === null ? new SwipeStates() : null));
+  const states = listStates ?? ownStates!;
+  const subscribe = useCallback((listener: () => void) => states.subscribe(listener), [states]);
+  const { phase, offset } = useSyncExternalStore(subscribe, () => states.get(rowKey));
   const frameRef = useRef<HTMLDivElement>(null);
   const press = useRef<HorizontalPress | null>(null);
   const { afterDrag, onClickCapture } = useSwallowClickAfterDrag();
-  const done = useRef(onDismissed);
-  useEffect(() => {
-    done.current = onDismissed;
-  });
+
+  // Whichever element shows a collapsing row collapses; one that goes on to show another row
+  // opens again, and a press on the row it showed ends.
+  const collapsing = phase === 'collapsing';
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    const collapse = collapsing && frame ? play(frame, [{ height: `${frame.offsetHeight}px` }, { height: '0px' }], { duration: COLLAPSE_MS, easing, fill: 'forwards' }) : null;
+    return () => {
+      press.current = null;
+      collapse?.cancel();
+    };
+  }, [rowKey, collapsing]);
+
+  const set = (state: SwipeState) => states.set(rowKey, state);
 
   const leave = () => {
+    // Kept for the timers: by then this element may show another row.
+    const key = rowKey;
+    const dismissed = onDismissed;
     const width = frameRef.current?.offsetWidth ?? 0;
-    setPhase('leaving');
     // Far enough to be out of sight even before layout has given the row a width.
-    setOffset(towardsStart * (width > 0 ? width : window.innerWidth));
+    const away = towardsStart * (width > 0 ? width : window.innerWidth);
+    set({ phase: 'leaving', offset: away });
     // Not cancelled when the row unmounts: a completed swipe deletes even if the row scrolled away.
     setTimeout(() => {
-      setPhase('collapsing');
-      const frame = frameRef.current;
-      if (frame) play(frame, [{ height: `${frame.offsetHeight}px` }, { height: '0px' }], { duration: COLLAPSE_MS, easing, fill: 'forwards' });
-      setTimeout(() => done.current(), COLLAPSE_MS);
+      states.set(key, { phase: 'collapsing', offset: away });
+      setTimeout(dismissed, COLLAPSE_MS);
     }, SLIDE_OUT_MS);
   };
 
   const settle = () => {
-    setPhase('settling');
-    setOffset(0);
-    setTimeout(() => setPhase((current) => (current === 'settling' ? 'idle' : current)), SETTLE_MS);
+    const key = rowKey;
+    set({ phase: 'settling', offset: 0 });
+    setTimeout(() => {
+      if (states.get(key).phase === 'settling') states.set(key, { phase: 'idle', offset: 0 });
+    }, SETTLE_MS);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
@@ -86,10 +103,9 @@ export function useSwipeToDismiss(onDismissed: () => void): SwipeToDismiss {
       press.current = null;
       return;
     }
-    if (followed === 'claimed') setPhase('dragging');
     event.stopPropagation();
     const dx = event.clientX - current.x;
-    setOffset(towardsStart * Math.max(0, dx * towardsStart));
+    set({ phase: 'dragging', offset: towardsStart * Math.max(0, dx * towardsStart) });
   };
 
   const onPointerUp = (event: PointerEvent<HTMLElement>) => {
