@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CHUNK, ChunkSlots, covers, ItemHeights, movesAChunk, spanFor } from './listGeometry';
 import './notifications.css';
 
@@ -130,7 +130,7 @@ export function WindowedList<T>({
   keys,
   renderItem,
   estimatedItemHeight,
-  overscan = 480,
+  overscan: fullOverscan = 480,
   label,
   itemClassName,
 }: WindowedListProps<T>) {
@@ -141,6 +141,13 @@ export function WindowedList<T>({
   const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
 
   const offsets = heights.offsetsFor(keys, estimatedItemHeight);
+  // The first items are drawn without the overscan, which follows in the next slice of work: what
+  // is in view is on screen sooner.
+  const [overscanDrawn, setOverscanDrawn] = useState(false);
+  const overscan = overscanDrawn ? fullOverscan : 0;
+  useEffect(() => {
+    if (!overscanDrawn && items.length > 0) startTransition(() => setOverscanDrawn(true));
+  }, [overscanDrawn, items.length]);
   const span = spanFor(offsets, viewport.top - overscan, viewport.top + viewport.height + overscan);
 
   // What was last committed, for the observer and the scroll handler; set before the browser
