@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CHUNK, ChunkSlots, covers, ItemHeights, movesAChunk, spanFor } from './listGeometry';
+import { CHUNK, ChunkSlots, chunksToMove, covers, ItemHeights, movesAChunk, spanFor } from './listGeometry';
 import './notifications.css';
 
 interface WindowedListProps<T> {
@@ -82,34 +82,21 @@ const Chunk = memo(function Chunk({ items, keys, start, end, top, renderItem, ob
 
 /**
  * Puts the chunks in the order of their first items, moving as few as can be. React keeps them in
- * the order of their slots, which never changes, so it moves none itself; but reading and focus
- * follow the document's order, which must be the order on screen. A scroll hands a chunk from one
- * end to the other, one move here (reordered by React, a scroll upwards would move all the others).
+ * the order of their slots, which never changes, so it moves none itself (reordered by React, a
+ * scroll upwards would move all chunks but one); but reading and focus follow the document's
+ * order, which must be the order on screen.
  */
 function putChunksInOrder(spacer: HTMLElement): void {
   const chunks = [...spacer.children] as HTMLElement[];
   const firsts = chunks.map((chunk) => Number(chunk.dataset.first));
-  if (firsts.every((first, i) => i === 0 || firsts[i - 1]! < first)) return;
-  // The longest run of chunks already in order stays; the others move in around it.
-  const runLength = firsts.map(() => 1);
-  const before = firsts.map(() => -1);
-  let end = 0;
-  for (let i = 0; i < firsts.length; i++) {
-    for (let j = 0; j < i; j++) {
-      if (firsts[j]! < firsts[i]! && runLength[j]! + 1 > runLength[i]!) {
-        runLength[i] = runLength[j]! + 1;
-        before[i] = j;
-      }
-    }
-    if (runLength[i]! > runLength[end]!) end = i;
-  }
-  const staying = new Set<Element>();
-  for (let i = end; i >= 0; i = before[i]!) staying.add(chunks[i]!);
-  const inOrder = chunks.map((chunk, i) => ({ chunk, first: firsts[i]! })).sort((a, b) => a.first - b.first);
+  const moving = chunksToMove(firsts);
+  if (moving.size === 0) return;
+  const inOrder = chunks.map((chunk, i) => ({ chunk, first: firsts[i]!, moves: moving.has(i) })).sort((a, b) => a.first - b.first);
+  // From the last up, each moving chunk goes in before the one that follows it.
   let next: Element | null = null;
   for (let i = inOrder.length - 1; i >= 0; i--) {
-    const { chunk } = inOrder[i]!;
-    if (!staying.has(chunk)) spacer.insertBefore(chunk, next);
+    const { chunk, moves } = inOrder[i]!;
+    if (moves) spacer.insertBefore(chunk, next);
     next = chunk;
   }
 }

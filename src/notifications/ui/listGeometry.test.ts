@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChunkSlots, ItemHeights } from './listGeometry';
+import { chunksToMove, ChunkSlots, ItemHeights } from './listGeometry';
 
 const keys = ['a', 'b', 'c', 'd'];
 
@@ -39,5 +39,17 @@ describe('chunk slots', () => {
     const slots = chunkSlots.assign(starts);
     expect([...slots].sort((a, b) => a[0] - b[0])).toEqual(expected);
     expect(new Set(slots.values()).size).toBe(starts.length);
+  });
+});
+
+describe('chunks to move into screen order', () => {
+  it.each([
+    ['in order', [0, 8, 16, 24], []],
+    ['after a scroll down: the first became the last', [32, 8, 16, 24], [0]],
+    ['after a scroll up: the last became the first', [8, 16, 24, 0], [3]],
+    ['after a jump that kept one chunk', [40, 8, 48, 56], [1]],
+    ['none', [], []],
+  ] as const)('%s', (_case, firsts, moving) => {
+    expect([...chunksToMove(firsts)]).toEqual(moving);
   });
 });

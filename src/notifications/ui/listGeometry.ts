@@ -114,3 +114,26 @@ export class ChunkSlots {
     this.committed = slots;
   }
 }
+
+/**
+ * Which of the chunks, given by their first items in document order, must move for the document
+ * to follow the screen: all but the longest run already in order. A scroll hands one chunk from one
+ * end to the other, so that is one move, in either direction.
+ */
+export function chunksToMove(firsts: readonly number[]): Set<number> {
+  const runLength = firsts.map(() => 1);
+  const before = firsts.map(() => -1);
+  let end = 0;
+  for (let i = 0; i < firsts.length; i++) {
+    for (let j = 0; j < i; j++) {
+      if (firsts[j]! < firsts[i]! && runLength[j]! + 1 > runLength[i]!) {
+        runLength[i] = runLength[j]! + 1;
+        before[i] = j;
+      }
+    }
+    if (runLength[i]! > runLength[end]!) end = i;
+  }
+  const moving = new Set(firsts.keys());
+  for (let i = end; i >= 0 && firsts.length > 0; i = before[i]!) moving.delete(i);
+  return moving;
+}

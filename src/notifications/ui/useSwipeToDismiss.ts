@@ -65,26 +65,23 @@ export function useSwipeToDismiss(rowKey: string, onDismissed: () => void): Swip
 
   const set = (state: SwipeState) => states.set(rowKey, state);
 
+  // The timers go on with this draw's row and callback: by then the element may show another row.
   const leave = () => {
-    // Kept for the timers: by then this element may show another row.
-    const key = rowKey;
-    const dismissed = onDismissed;
     const width = frameRef.current?.offsetWidth ?? 0;
     // Far enough to be out of sight even before layout has given the row a width.
     const away = towardsStart * (width > 0 ? width : window.innerWidth);
     set({ phase: 'leaving', offset: away });
     // Not cancelled when the row unmounts: a completed swipe deletes even if the row scrolled away.
     setTimeout(() => {
-      states.set(key, { phase: 'collapsing', offset: away });
-      setTimeout(dismissed, COLLAPSE_MS);
+      set({ phase: 'collapsing', offset: away });
+      setTimeout(onDismissed, COLLAPSE_MS);
     }, SLIDE_OUT_MS);
   };
 
   const settle = () => {
-    const key = rowKey;
     set({ phase: 'settling', offset: 0 });
     setTimeout(() => {
-      if (states.get(key).phase === 'settling') states.set(key, { phase: 'idle', offset: 0 });
+      if (states.get(rowKey).phase === 'settling') set({ phase: 'idle', offset: 0 });
     }, SETTLE_MS);
   };
 
