@@ -3,18 +3,28 @@ import { languageCode, loadCatalogue, resolveLanguage, supportedLanguages, type 
 
 describe('resolveLanguage', () => {
   it.each<[readonly string[], Language]>([
+    // The first locale's language wins at once, whatever follows.
     [['pt-BR'], 'pt'],
-    [['de-CH'], 'de'],
-    [['es-419'], 'es'],
-    [['sv-SE'], 'en'],
+    [['es-419', 'fr'], 'es'],
+    [['it-IT', 'en-US'], 'it'],
+    [['de-CH', 'de-AT', 'fr'], 'de'],
+    // A later locale's language is kept: a later bare language still beats it, a later country form does not.
+    [['sv-SE', 'de-CH', 'fr'], 'fr'],
+    [['sv_SE', 'de_CH', 'fr'], 'fr'],
+    [['sv-SE', 'de-CH', 'fr-CA'], 'de'],
+    [['ja', 'it-IT', 'es-ES', 'es'], 'it'],
     [['sv-SE', 'ca-ES'], 'ca'],
     [['zh-Hant-TW', 'fr-CA'], 'fr'],
-    [['it-IT', 'en-US'], 'it'],
-    [['en-GB', 'es-ES'], 'en'],
+    [['ja', 'pt-Latn', 'fr'], 'fr'],
+    // Variants and extensions are no country: the locale is a bare language.
+    [['ja', 'de-1996', 'fr'], 'de'],
+    [['ja', 'de-u-ca-buddhist', 'fr'], 'de'],
+    // Nothing supported: English.
+    [['sv-SE'], 'en'],
+    [['ja', 'ko-KR'], 'en'],
     [['iw-IL', 'de'], 'de'],
     [['', 'fr'], 'fr'],
     [[], 'en'],
-    [['ja', 'ko-KR'], 'en'],
   ])('%j gives %s', (preferred, lang) => {
     expect(resolveLanguage(preferred)).toBe(lang);
   });

@@ -25,13 +25,37 @@ function isSupported(code: string): code is Language {
   return (supportedLanguages as readonly string[]).includes(code);
 }
 
-/** The language of the first preferred locale that has a catalogue; country and script never matter. */
+/** Whether a locale names a script ("zh-Hant") or a country ("de-CH", "es-419") after its language. */
+function hasScriptOrCountry(locale: string): boolean {
+  const second = locale.trim().split(/[-_]/)[1] ?? '';
+  return /^([a-z]{4}|[a-z]{2}|\d{3})$/i.test(second);
+}
+
+/**
+ * The toolkit's standard resolution of the preferred locales against the supported ones. Taken in
+ * order, a locale wins at once when it matches a supported one exactly, or by language and script,
+ * or by language and country; a language-only match wins at once only for the first locale (unless
+ * the second shares its language), otherwise it is kept and wins at the next locale that brings no
+ * better match; then a country-only match, then the first supported language.
+ *
+ * The supported locales carry neither script nor country, so here an exact match is a preferred
+ * locale that is a bare language ("fr"), the script and country steps never match, nor does a
+ * country alone. Hence ['sv-SE', 'de-CH', 'fr'] gives French: German is only kept, and "fr" then
+ * matches exactly.
+ */
 export function resolveLanguage(preferred: readonly string[]): Language {
-  for (const locale of preferred) {
+  let languageMatch: Language | undefined;
+  for (const [index, locale] of preferred.entries()) {
     const code = languageCode(locale);
-    if (isSupported(code)) return code;
+    if (isSupported(code) && !hasScriptOrCountry(locale)) return code;
+    if (languageMatch) return languageMatch;
+    if (isSupported(code)) {
+      const next = preferred[index + 1];
+      if (index === 0 && (next === undefined || languageCode(next) !== code)) return code;
+      languageMatch = code;
+    }
   }
-  return supportedLanguages[0];
+  return languageMatch ?? supportedLanguages[0];
 }
 
 // One import per language, so each catalogue is its own chunk and only the device's one is fetched.
