@@ -60,6 +60,35 @@ test.describe('host-driven dialogs', () => {
     await expect(sim.dialog()).toHaveCount(0);
   });
 
+  // The card is at least 280 px wide and at most the screen less 40 px on each side, whatever its text.
+  const long = 'The device could not reach the server. Check the connection and try again in a few minutes.';
+  for (const { size, screenWidth, text, cardWidth } of [
+    { size: 'phone', screenWidth: 390, text: 'Saved', cardWidth: 280 },
+    { size: 'phone', screenWidth: 390, text: long, cardWidth: 310 },
+    { size: 'small', screenWidth: 360, text: 'Saved', cardWidth: 280 },
+    { size: 'small', screenWidth: 320, text: 'Saved', cardWidth: 240 },
+  ] as const) {
+    test(`an Android alert on a ${screenWidth} px screen is ${cardWidth} px wide for ${text.length} characters, its action at the end`, async ({ page }) => {
+      const sim = await Simulator.open(page, { size, splashAnswer: { kind: 'navigateTo', index: 6 } });
+      await page.locator('iframe[title="Korvel app"]').evaluate((frame: HTMLIFrameElement, width) => {
+        frame.style.width = `${width}px`;
+      }, screenWidth);
+      await sim.callApp(settingsChannel, 'showDialog', { text });
+      const card = sim.app.locator('.korvel-alert-android');
+      await expect(card).toBeVisible();
+      const box = await card.evaluate(async (element) => {
+        // Measured once the dialog has grown in.
+        await Promise.all(element.ownerDocument.getAnimations().map((animation) => animation.finished));
+        const rect = element.getBoundingClientRect();
+        const button = element.querySelector('button')!.getBoundingClientRect();
+        return { width: rect.width, right: rect.right, buttonRight: button.right };
+      });
+      expect(box.width).toBeCloseTo(cardWidth, 0);
+      // 24 px of padding after the button, nothing more.
+      expect(box.right - box.buttonRight).toBeCloseTo(24, 0);
+    });
+  }
+
   test('the iOS form shows an iOS alert', async ({ page }) => {
     const sim = await Simulator.open(page, { platform: 'ios', splashAnswer: { kind: 'navigateTo', index: 6 } });
     await sim.callApp(dialogChannel, 'showDialog', { text: 'On iOS' });
