@@ -1,4 +1,4 @@
-// npm run bench: bundle sizes, start-up, decoding, memory and frame rates, each beside its bar.
+// npm run bench: bundle sizes, start-up, decoding, memory, frame rates and taps, each beside its bar.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { measureHomeHeap } from './heap.mjs';
 import { FIRST_START_BUDGET_MS, measureFirstStart } from './firstStart.mjs';
 import { reportScan } from './scan.mjs';
 import { reportCategoryScroll } from './categoryScroll.mjs';
+import { reportTaps } from './taps.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -45,6 +46,9 @@ try {
 
   console.log('');
   await reportCategoryScroll(baseUrl);
+
+  console.log('');
+  await reportTaps(baseUrl);
 } finally {
   server.close();
 }
