@@ -19,5 +19,6 @@
     onmessage: null,
     platform: device.platform,
     locales: [device.locale],
+    display: simulator.display(),
   };
 })();

@@ -6,6 +6,7 @@ import type { Outcome } from './host/outcome';
 import type { PermissionState } from './host/permissions/permissionState';
 import type { ProtectionState } from './host/protection/protectionState';
 import type { LogEntry } from './host/trafficLog';
+import type { HostDisplay } from './device';
 import type { Preferences, SimulatorSettings } from './settings';
 import type { Simulator } from './simulator';
 
@@ -13,15 +14,19 @@ import type { Simulator } from './simulator';
  * window.korvelSimulator — the simulator's scripting surface, for the inject script and browser tests.
  *
  *   fromApp(text)          one message from the app page (what korvelHost.postMessage hands over)
- *   settings()             current settings {platform, locale, size, splashAnswer, splashDelayMs};
- *                          splashAnswer {kind: 'followEnrollment'} by default
+ *   settings()             current settings {platform, locale, size, splashAnswer, splashDelayMs,
+ *                          textScale}; splashAnswer {kind: 'followEnrollment'} by default
+ *   display()              what the app gets as korvelHost.display: {textScale, insets: {top, right,
+ *                          bottom, left}}, the drawn status bar / notch and navigation bar / home
+ *                          indicator in CSS pixels
  *   callApp(channel, method, args?)
  *                          calls the app; held until the page's "ready"; resolves with
  *                          {kind:'result', result} | {kind:'error', code, message, details} |
  *                          {kind:'notImplemented'}, rejects if the page goes away first
  *   sendRaw(text)          sends any text to the app as it is (held until "ready")
- *   configure(partial)     changes settings; platform, locale or size reload the app frame;
- *                          throws on an unknown or invalid field
+ *   configure(partial)     changes settings; platform or locale reload the app frame, size or
+ *                          textScale send "metricsChanged" to the running page; throws on an
+ *                          unknown or invalid field
  *   reload()               a new page load of the app frame
  *   reset()                defaults, no preferences, nothing saved; reloads
  *   log()                  every bridge message so far: {seq, time, direction, text, message, note?}
@@ -87,6 +92,7 @@ import type { Simulator } from './simulator';
 export interface SimulatorApi {
   fromApp(text: string): void;
   settings(): SimulatorSettings;
+  display(): HostDisplay;
   callApp(channel: string, method: string, args?: unknown): Promise<Outcome>;
   sendRaw(text: string): void;
   configure(partial: Partial<SimulatorSettings>): void;
@@ -125,6 +131,7 @@ export function scriptingApi(simulator: Simulator): SimulatorApi {
   return {
     fromApp: (text) => simulator.endpoint.receive(text),
     settings: () => simulator.settings.get(),
+    display: () => simulator.display(),
     callApp: (channel, method, args) => simulator.callApp(channel, method, args ?? null),
     sendRaw: (text) => simulator.endpoint.sendRaw(text),
     configure: (partial) => simulator.configure(partial),

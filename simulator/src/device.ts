@@ -1,3 +1,5 @@
+import type { DevicePlatform, SimulatorSettings } from './settings';
+
 /** What the simulated device shows right now; starts afresh with every page load. */
 
 export type Brightness = 'light' | 'dark';
@@ -44,4 +46,23 @@ export function freshDeviceState(pageLoad: number): DeviceState {
 export function argbToCss(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** The drawn system bars, in CSS pixels. Both are overlaid on the screen: the app draws beneath them. */
+export const SYSTEM_BARS: Record<DevicePlatform, { top: number; bottom: number }> = {
+  // The status bar and the three-key navigation bar.
+  android: { top: 24, bottom: 48 },
+  // The status bar around the notch and the home indicator's strip.
+  ios: { top: 47, bottom: 34 },
+};
+
+/** The host's display object: what the app gets as korvelHost.display and in "metricsChanged". */
+export interface HostDisplay {
+  textScale: number;
+  insets: { top: number; right: number; bottom: number; left: number };
+}
+
+export function hostDisplay(settings: Pick<SimulatorSettings, 'platform' | 'textScale'>): HostDisplay {
+  const bars = SYSTEM_BARS[settings.platform];
+  return { textScale: settings.textScale, insets: { top: bars.top, right: 0, bottom: bars.bottom, left: 0 } };
 }

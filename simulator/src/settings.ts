@@ -9,6 +9,10 @@ export const DEVICE_SIZES: Record<DeviceSize, { label: string; width: number; he
   tablet: { label: 'Tablet · 800×1280', width: 800, height: 1280 },
 };
 
+/** The system font scales the panel offers: Android's steps, which cover the common Dynamic Type sizes. */
+export const TEXT_SCALES = [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2] as const;
+const MAX_TEXT_SCALE = 3;
+
 export const PANEL_LOCALES = [
   'en', 'es', 'ca', 'fr', 'de', 'it', 'pt',
   'sv-SE', 'pt-BR', 'de-CH', 'ca-ES', 'en-GB', 'fr-CA',
@@ -33,6 +37,8 @@ export interface SimulatorSettings {
   size: DeviceSize;
   splashAnswer: SplashAnswer;
   splashDelayMs: number;
+  /** The system font scale, passed to the app as its display's textScale. */
+  textScale: number;
 }
 
 export const DEFAULT_SETTINGS: SimulatorSettings = {
@@ -41,10 +47,14 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   size: 'phone',
   splashAnswer: { kind: 'followEnrollment' },
   splashDelayMs: 0,
+  textScale: 1,
 };
 
 /** Settings the app page reads at start: changing one needs a new page load. */
-export const PAGE_SETTINGS = ['platform', 'locale', 'size'] as const satisfies readonly (keyof SimulatorSettings)[];
+export const PAGE_SETTINGS = ['platform', 'locale'] as const satisfies readonly (keyof SimulatorSettings)[];
+
+/** Settings that change the display under a running page, as a split screen or the font size setting do. */
+export const DISPLAY_SETTINGS = ['size', 'textScale'] as const satisfies readonly (keyof SimulatorSettings)[];
 
 const LOCALE_TAG = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/;
 const MAX_DELAY_MS = 600_000;
@@ -82,6 +92,10 @@ export function readSettingsPatch(value: unknown): { patch: Partial<SimulatorSet
         if (typeof field === 'number' && Number.isInteger(field) && field >= 0 && field <= MAX_DELAY_MS) {
           patch.splashDelayMs = field;
         } else problems.push(`splashDelayMs must be a whole number of ms from 0 to ${MAX_DELAY_MS}`);
+        break;
+      case 'textScale':
+        if (typeof field === 'number' && field > 0 && field <= MAX_TEXT_SCALE) patch.textScale = field;
+        else problems.push(`textScale must be a factor above 0 and at most ${MAX_TEXT_SCALE}`);
         break;
       default:
         problems.push(`unknown setting "${key}"`);

@@ -67,7 +67,28 @@ describe('Simulator', () => {
     expect(simulator.device.get().pageLoad).toBe(2);
 
     expect(() => simulator.configure({ platform: 'ios', size: 'watch' } as never)).toThrow(/size/);
+    expect(() => simulator.configure({ textScale: 0 })).toThrow(/textScale/);
     expect(simulator.settings.get().platform).toBe('android');
+  });
+
+  it('gives the drawn bars as insets and sends a new size or font scale to the running page', async () => {
+    const simulator = new Simulator(localStorage);
+    expect(simulator.display()).toEqual({ textScale: 1, insets: { top: 24, right: 0, bottom: 48, left: 0 } });
+    const received = fakePage(simulator);
+    simulator.configure({ size: 'tablet' });
+    simulator.configure({ textScale: 1.3 });
+    simulator.configure({ textScale: 1.3, splashDelayMs: 10 });
+    await settle();
+    const display = received.map((text) => JSON.parse(text) as { method?: string; args?: unknown }).filter((message) => message.method === 'metricsChanged');
+    expect(display.map((message) => message.args)).toEqual([
+      { textScale: 1, insets: { top: 24, right: 0, bottom: 48, left: 0 } },
+      { textScale: 1.3, insets: { top: 24, right: 0, bottom: 48, left: 0 } },
+    ]);
+    expect(simulator.device.get().pageLoad).toBe(1);
+
+    simulator.configure({ platform: 'ios' });
+    expect(simulator.device.get().pageLoad).toBe(2);
+    expect(simulator.display()).toEqual({ textScale: 1.3, insets: { top: 47, right: 0, bottom: 34, left: 0 } });
   });
 
   it('keeps settings, preferences and the host state across simulator page loads until reset', () => {

@@ -1,4 +1,4 @@
-import { freshDeviceState, type AppEnd, type DeviceState, type LifecycleState } from './device';
+import { freshDeviceState, hostDisplay, type AppEnd, type DeviceState, type HostDisplay, type LifecycleState } from './device';
 import { HostEndpoint } from './host/endpoint';
 import { armFailure, readFailure, type ArmedFailures } from './host/failures';
 import { hostModules } from './host/modules';
@@ -32,7 +32,7 @@ import {
   savePreferences,
   saveSettings,
 } from './persistence';
-import { DEFAULT_SETTINGS, PAGE_SETTINGS, readSettingsPatch, type Preferences, type SimulatorSettings } from './settings';
+import { DEFAULT_SETTINGS, DISPLAY_SETTINGS, PAGE_SETTINGS, readSettingsPatch, type Preferences, type SimulatorSettings } from './settings';
 import { Store } from './store';
 
 /** The page-side object the inject script defines in the app frame. */
@@ -119,13 +119,27 @@ export class Simulator {
     this.device.update((state) => freshDeviceState(state.pageLoad + 1));
   }
 
-  /** Applies a partial settings object; throws listing what is wrong, changing nothing then. */
+  /**
+   * Applies a partial settings object; throws listing what is wrong, changing nothing then. A new
+   * platform or locale reloads the page; a new size or font scale reaches the running page as
+   * "metricsChanged".
+   */
   configure(value: unknown): void {
     const { patch, problems } = readSettingsPatch(value);
     if (problems.length > 0) throw new Error(`configure: ${problems.join('; ')}`);
     const before = this.settings.get();
     this.settings.set({ ...before, ...patch });
-    if (PAGE_SETTINGS.some((key) => key in patch && patch[key] !== before[key])) this.reload();
+    const changed = (key: keyof SimulatorSettings) => key in patch && patch[key] !== before[key];
+    if (PAGE_SETTINGS.some(changed)) this.reload();
+    else if (DISPLAY_SETTINGS.some(changed)) {
+      // The answer says nothing; a failure is already visible in the log.
+      this.callApp('platform/display', 'metricsChanged', this.display()).catch(() => {});
+    }
+  }
+
+  /** The display the app is given: the drawn bars as insets and the chosen font scale. */
+  display(): HostDisplay {
+    return hostDisplay(this.settings.get());
   }
 
   /** Defaults, no preferences, the sample notifications, nothing armed, not enrolled, nothing saved; then a fresh page. */

@@ -4,9 +4,9 @@ import { hideUsagePanels } from './globals';
 import './theme/fonts';
 import { loadCatalogue, resolveLanguage } from '../l10n';
 import { listenToBackKey } from '../platform/backKey';
-import { shortestSide } from '../platform/display';
+import { displayMetrics, listenToDisplay, shortestSide } from '../platform/display';
 import { forwardError, installErrorForwarding, renderContext } from '../platform/errors';
-import { connectHost, findHost, hostLocales, hostPlatform } from '../platform/host';
+import { connectHost, findHost, hostDisplay, hostLocales, hostPlatform } from '../platform/host';
 import { listenToLifecycle } from '../platform/lifecycle';
 import { navigatorKey } from '../platform/navigator';
 import { setPreferredOrientations } from '../platform/systemChrome';
@@ -39,6 +39,8 @@ async function main(): Promise<void> {
   }
 
   installErrorForwarding();
+  displayMetrics.apply(hostDisplay(host));
+  listenToDisplay();
   listenToLifecycle();
   listenToBackKey(navigatorKey);
   const localizations = await loadCatalogue(resolveLanguage(hostLocales(host)));

@@ -7,6 +7,7 @@ export interface HostObject {
   onmessage: ((event: { data: string }) => void) | null;
   platform?: unknown;
   locales?: unknown;
+  display?: unknown;
 }
 
 export interface BridgeDelegate {

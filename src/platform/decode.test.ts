@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asArray, asObject, asString, DecodeError, parseJsonArray, parseJsonObject, readBool, readIndex, readInt, readString } from './decode';
+import { asArray, asObject, asString, DecodeError, parseJsonArray, parseJsonObject, readBool, readIndex, readInt, readNumber, readString } from './decode';
 
 const record = { text: 'a', empty: '', flag: false, small: -7, big: 9007199254740993n, half: 1.5, nothing: null, list: [1], map: {} };
 
@@ -11,6 +11,7 @@ describe('readers', () => {
     ['readInt, small', () => readInt(record, 'small'), -7],
     ['readInt, beyond a double', () => readInt(record, 'big'), 9007199254740993n],
     ['readIndex', () => readIndex({ i: 2 }, 'i', 3), 2],
+    ['readNumber, a fraction', () => readNumber(record, 'half'), 1.5],
   ])('%s', (_name, read, expected) => {
     expect(read()).toBe(expected);
   });
@@ -31,6 +32,8 @@ describe('readers', () => {
     ['readIndex of a fraction', () => readIndex({ i: 1.5 }, 'i', 3), 'not an index from 0 to 2'],
     ['readIndex of a bigint', () => readIndex({ i: 2n ** 64n }, 'i', 3), 'not an index from 0 to 2'],
     ['readIndex of a list', () => readIndex(record, 'list', 3), '"list" is an array, not an integer'],
+    ['readNumber of NaN', () => readNumber({ n: Number.NaN }, 'n'), '"n" is NaN, not a finite number'],
+    ['readNumber of a bigint', () => readNumber(record, 'big'), '"big" is bigint, not a number'],
   ])('%s fails', (_name, read, message) => {
     expect(read).toThrow(DecodeError);
     expect(read).toThrow(message);

@@ -57,6 +57,14 @@ export function readBool(obj: JsonObject, key: string): boolean {
   throw missingOr(obj, key, 'a boolean');
 }
 
+/** A finite number: a measure or a factor, never an id. */
+export function readNumber(obj: JsonObject, key: string): number {
+  const value = obj[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'number') throw new DecodeError(`"${key}" is ${String(value)}, not a finite number`);
+  throw missingOr(obj, key, 'a number');
+}
+
 /**
  * A signed 64-bit integer, exact: a number when it fits a double exactly, otherwise a bigint. The
  * one form per value keeps `===` a sound equality test for ids.

@@ -1,3 +1,8 @@
+import { MethodChannel } from './channel';
+import { ChangeNotifier, useListenable } from './changeNotifier';
+import { asObject, DecodeError, readNumber, type JsonObject } from './decode';
+import { MissingPluginException } from './exceptions';
+
 /** The display in logical pixels: the WebView's viewport in CSS pixels. */
 export function displaySize(target: Window = window): { width: number; height: number } {
   return { width: target.innerWidth, height: target.innerHeight };
@@ -6,4 +11,108 @@ export function displaySize(target: Window = window): { width: number; height: n
 export function shortestSide(target: Window = window): number {
   const { width, height } = displaySize(target);
   return Math.min(width, height);
+}
+
+export interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** What the host says about its display: the system font scale and the bars and cut-outs over the page. */
+export interface DisplayMetrics {
+  readonly textScale: number;
+  /** In CSS pixels; the page lays out inside the larger of these and the WebView's own safe area. */
+  readonly insets: Insets;
+}
+
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
+export const DEFAULT_METRICS: DisplayMetrics = { textScale: 1, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+
+// Absent and null both mean "not given": the host may write either.
+const given = (obj: JsonObject, key: string): boolean => obj[key] !== undefined && obj[key] !== null;
+
+function readTextScale(display: JsonObject): number {
+  if (!given(display, 'textScale')) return DEFAULT_METRICS.textScale;
+  const scale = readNumber(display, 'textScale');
+  if (scale <= 0) throw new DecodeError(`"textScale" is ${scale}, not a positive factor`);
+  return scale;
+}
+
+function readInsets(display: JsonObject): Insets {
+  if (!given(display, 'insets')) return DEFAULT_METRICS.insets;
+  const insets = asObject(display.insets, '"insets"');
+  const side = (key: (typeof SIDES)[number]): number => {
+    if (!given(insets, key)) return 0;
+    const value = readNumber(insets, key);
+    if (value < 0) throw new DecodeError(`"${key}" is ${value}, not a length`);
+    return value;
+  };
+  return { top: side('top'), right: side('right'), bottom: side('bottom'), left: side('left') };
+}
+
+/**
+ * The host's display object. Parts it leaves out take their defaults (a side left out is the
+ * WebView's own safe area); a part of the wrong type or out of range fails the whole object.
+ */
+export function decodeDisplayMetrics(value: unknown): DisplayMetrics {
+  if (value === undefined || value === null) return DEFAULT_METRICS;
+  const display = asObject(value, 'the display');
+  return { textScale: readTextScale(display), insets: readInsets(display) };
+}
+
+const sameMetrics = (a: DisplayMetrics, b: DisplayMetrics): boolean =>
+  a.textScale === b.textScale && SIDES.every((side) => a.insets[side] === b.insets[side]);
+
+/**
+ * The current metrics, mirrored into CSS variables on the document root: `--host-inset-*` and
+ * `--text-scale` (the page's sheet holds their defaults). The sheet turns the host insets into `--inset-*`, each the larger of the
+ * host's and `env(safe-area-inset-*)`, which every screen lays out inside.
+ */
+export class DisplayMetricsNotifier extends ChangeNotifier {
+  private current = DEFAULT_METRICS;
+
+  constructor(private readonly root: () => HTMLElement = () => document.documentElement) {
+    super();
+  }
+
+  get metrics(): DisplayMetrics {
+    return this.current;
+  }
+
+  apply(metrics: DisplayMetrics): void {
+    if (sameMetrics(metrics, this.current)) return;
+    this.current = metrics;
+    this.write(metrics);
+    this.notifyListeners();
+  }
+
+  private write(metrics: DisplayMetrics): void {
+    const { style } = this.root();
+    for (const side of SIDES) style.setProperty(`--host-inset-${side}`, `${metrics.insets[side]}px`);
+    style.setProperty('--text-scale', String(metrics.textScale));
+  }
+}
+
+export const displayMetrics = new DisplayMetricsNotifier();
+
+const channel = new MethodChannel('platform/display');
+
+/**
+ * Takes the host's "metricsChanged" from now on; the answer goes once the new metrics are in
+ * place. A malformed object is answered with an error and changes nothing.
+ */
+export function listenToDisplay(notifier: DisplayMetricsNotifier = displayMetrics): () => void {
+  return channel.setMethodCallHandler(({ method, args }) => {
+    if (method !== 'metricsChanged') throw new MissingPluginException(`platform/display has no method ${method}`);
+    notifier.apply(decodeDisplayMetrics(args));
+    return null;
+  });
+}
+
+/** The current display metrics; the caller re-renders when they change. */
+export function useDisplayMetrics(): DisplayMetrics {
+  return useListenable(displayMetrics).metrics;
 }

@@ -1,5 +1,6 @@
 import { Bridge, type HostObject } from './bridge';
 import { connectBridge, dispatchHostCall, MethodChannel } from './channel';
+import { decodeDisplayMetrics, DEFAULT_METRICS, type DisplayMetrics } from './display';
 import { forwardError } from './errors';
 
 export type HostPlatform = 'android' | 'ios';
@@ -21,6 +22,16 @@ export function hostLocales(host: HostObject, fallback: readonly string[] = navi
   const { locales } = host;
   if (Array.isArray(locales)) return locales.filter((tag): tag is string => typeof tag === 'string');
   return fallback;
+}
+
+/** The display metrics at start; a malformed object is reported and must not keep the app from starting. */
+export function hostDisplay(host: HostObject): DisplayMetrics {
+  try {
+    return decodeDisplayMetrics(host.display);
+  } catch (error) {
+    forwardError(error, 'while reading the host display');
+    return DEFAULT_METRICS;
+  }
 }
 
 /** Connects the method channels to the host; bad messages go to the error report, never stop it. */

@@ -38,6 +38,7 @@ export class FakeHost implements HostObject {
   onmessage: ((event: { data: string }) => void) | null = null;
   platform: unknown = 'android';
   locales: unknown = undefined;
+  display: unknown = undefined;
   readonly calls: SentCall[] = [];
   readonly preferences = new Map<string, unknown>();
   private readonly responders = new Map<string, Responder>();

@@ -3,7 +3,7 @@ import type { AppEnd } from '../device';
 import { DEVICE_SIZES } from '../settings';
 import { useStore } from '../store';
 import { useSimulator } from './context';
-import { ANDROID_NAV_HEIGHT, AndroidNavBar, AndroidStatusBar, HomeIndicator, IosStatusBar } from './SystemBars';
+import { AndroidNavBar, AndroidStatusBar, HomeIndicator, IosStatusBar } from './SystemBars';
 import { useFitScale } from './useFitScale';
 
 const BEZEL = 12;
@@ -18,7 +18,7 @@ export function PhoneFrame() {
   const screen = DEVICE_SIZES[settings.size];
   const ios = settings.platform === 'ios';
   const outerWidth = screen.width + 2 * BEZEL;
-  const outerHeight = screen.height + (ios ? 0 : ANDROID_NAV_HEIGHT) + 2 * BEZEL;
+  const outerHeight = screen.height + 2 * BEZEL;
   const [fitRef, scale] = useFitScale(outerWidth, outerHeight + FACTS_SPACE);
   const pressBack = () => void simulator.pressBack().catch(() => {});
   const attachFrame = useCallback((frame: HTMLIFrameElement | null) => simulator.attachFrame(frame), [simulator]);
@@ -44,9 +44,8 @@ export function PhoneFrame() {
               />
             )}
             {ios ? <IosStatusBar overlay={device.overlay} /> : <AndroidStatusBar overlay={device.overlay} />}
-            {ios && <HomeIndicator overlay={device.overlay} />}
+            {ios ? <HomeIndicator overlay={device.overlay} /> : <AndroidNavBar overlay={device.overlay} onBack={pressBack} />}
           </div>
-          {!ios && <AndroidNavBar overlay={device.overlay} onBack={pressBack} />}
         </div>
         {/* Outside the scaled device so that it stays readable on a tablet. */}
         {device.ended && <EndedOverlay end={device.ended} onStart={() => simulator.reload()} />}
@@ -58,14 +57,14 @@ export function PhoneFrame() {
 
 function DeviceFacts() {
   const simulator = useSimulator();
-  const { platform, locale, size } = useStore(simulator.settings);
+  const { platform, locale, size, textScale } = useStore(simulator.settings);
   const { orientations, lifecycle } = useStore(simulator.device);
   return (
     <dl className="facts">
       <div>
         <dt>Device</dt>
         <dd>
-          {platform === 'ios' ? 'iOS' : 'Android'} · {DEVICE_SIZES[size].label} · {locale}
+          {platform === 'ios' ? 'iOS' : 'Android'} · {DEVICE_SIZES[size].label} · {locale} · text {textScale}×
         </dd>
       </div>
       <div>

@@ -1,10 +1,7 @@
-import { argbToCss, type Brightness, type OverlayStyle } from '../device';
+import { argbToCss, SYSTEM_BARS, type Brightness, type OverlayStyle } from '../device';
 import { BackGlyph, BatteryGlyph, HomeGlyph, RecentsGlyph, SignalGlyph, WifiGlyph } from './glyphs';
 import { useClock } from './useClock';
 
-export const ANDROID_STATUS_HEIGHT = 24;
-export const ANDROID_NAV_HEIGHT = 48;
-export const IOS_STATUS_HEIGHT = 47;
 
 // Android: "light" icon brightness means light icons.
 const androidInk = (brightness: Brightness): string => (brightness === 'light' ? '#ffffff' : 'rgba(0, 0, 0, 0.87)');
@@ -18,7 +15,7 @@ export function AndroidStatusBar({ overlay }: { overlay: OverlayStyle }) {
     <div
       className="android-status"
       data-testid="status-bar"
-      style={{ height: ANDROID_STATUS_HEIGHT, background: argbToCss(overlay.statusBarColor), color: androidInk(overlay.statusBarIconBrightness) }}
+      style={{ height: SYSTEM_BARS.android.top, background: argbToCss(overlay.statusBarColor), color: androidInk(overlay.statusBarIconBrightness) }}
     >
       <span className="status-clock">{clock}</span>
       <span className="status-icons">
@@ -30,7 +27,7 @@ export function AndroidStatusBar({ overlay }: { overlay: OverlayStyle }) {
   );
 }
 
-/** The strip under the screen, with a working back key. */
+/** Overlaid on the bottom of the screen, with a working back key. */
 export function AndroidNavBar({ overlay, onBack }: { overlay: OverlayStyle; onBack: () => void }) {
   const divider = overlay.systemNavigationBarDividerColor;
   return (
@@ -38,7 +35,7 @@ export function AndroidNavBar({ overlay, onBack }: { overlay: OverlayStyle; onBa
       className="android-nav"
       data-testid="navigation-bar"
       style={{
-        height: ANDROID_NAV_HEIGHT,
+        height: SYSTEM_BARS.android.bottom,
         background: argbToCss(overlay.systemNavigationBarColor),
         color: androidInk(overlay.systemNavigationBarIconBrightness),
         boxShadow: divider === null ? undefined : `inset 0 1px 0 ${argbToCss(divider)}`,
@@ -61,7 +58,7 @@ export function AndroidNavBar({ overlay, onBack }: { overlay: OverlayStyle; onBa
 export function IosStatusBar({ overlay }: { overlay: OverlayStyle }) {
   const clock = useClock();
   return (
-    <div className="ios-status" data-testid="status-bar" style={{ height: IOS_STATUS_HEIGHT, color: iosInk(overlay.statusBarBrightness) }}>
+    <div className="ios-status" data-testid="status-bar" style={{ height: SYSTEM_BARS.ios.top, color: iosInk(overlay.statusBarBrightness) }}>
       <span className="status-clock">{clock}</span>
       <span className="ios-notch" aria-hidden="true" />
       <span className="status-icons">
@@ -73,6 +70,11 @@ export function IosStatusBar({ overlay }: { overlay: OverlayStyle }) {
   );
 }
 
+/** The handle in the strip at the bottom that the app keeps clear. */
 export function HomeIndicator({ overlay }: { overlay: OverlayStyle }) {
-  return <div className="home-indicator" aria-hidden="true" style={{ background: iosInk(overlay.statusBarBrightness) }} />;
+  return (
+    <div className="home-strip" data-testid="navigation-bar" style={{ height: SYSTEM_BARS.ios.bottom }}>
+      <div className="home-indicator" aria-hidden="true" style={{ background: iosInk(overlay.statusBarBrightness) }} />
+    </div>
+  );
 }

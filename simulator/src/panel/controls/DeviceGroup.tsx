@@ -1,4 +1,4 @@
-import { DEVICE_SIZES, PANEL_LOCALES, type DevicePlatform, type DeviceSize } from '../../settings';
+import { DEVICE_SIZES, PANEL_LOCALES, TEXT_SCALES, type DevicePlatform, type DeviceSize } from '../../settings';
 import { useStore } from '../../store';
 import { useSimulator } from '../context';
 import { Field, Group, Row } from '../ui';
@@ -10,13 +10,15 @@ const PLATFORMS: { value: DevicePlatform; label: string }[] = [
 
 export function DeviceGroup() {
   const simulator = useSimulator();
-  const { platform, locale, size } = useStore(simulator.settings);
+  const { platform, locale, size, textScale } = useStore(simulator.settings);
   const locales: readonly string[] = PANEL_LOCALES.includes(locale as (typeof PANEL_LOCALES)[number])
     ? PANEL_LOCALES
     : [locale, ...PANEL_LOCALES];
+  // A scale set by script may be none of the panel's steps.
+  const scales: readonly number[] = (TEXT_SCALES as readonly number[]).includes(textScale) ? TEXT_SCALES : [textScale, ...TEXT_SCALES];
 
   return (
-    <Group title="Device" hint="a change reloads the app">
+    <Group title="Device" hint="platform and locale reload the app; size and font scale are sent live">
       <Row>
         <div className="segmented" role="radiogroup" aria-label="Platform">
           {PLATFORMS.map((option) => (
@@ -46,6 +48,15 @@ export function DeviceGroup() {
             {Object.entries(DEVICE_SIZES).map(([key, { label }]) => (
               <option key={key} value={key}>
                 {label}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label="Font scale">
+          <select className="narrow" value={textScale} onChange={(event) => simulator.configure({ textScale: Number(event.target.value) })}>
+            {scales.map((scale) => (
+              <option key={scale} value={scale}>
+                {`${scale}×`}
               </option>
             ))}
           </select>

@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { connectFakeHost, type FakeHost } from '../test/fakeHost';
+import { DecodeError } from './decode';
+import { decodeDisplayMetrics, DEFAULT_METRICS, DisplayMetricsNotifier, displayMetrics, listenToDisplay, useDisplayMetrics } from './display';
+import { installErrorForwarding } from './errors';
+import { hostDisplay } from './host';
+
+const insets = (top: number, right: number, bottom: number, left: number) => ({ top, right, bottom, left });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('decodeDisplayMetrics', () => {
+  it.each([
+    ['absent', undefined, DEFAULT_METRICS],
+    ['null', null, DEFAULT_METRICS],
+    ['empty', {}, DEFAULT_METRICS],
+    ['whole', { textScale: 1.3, insets: insets(47, 0, 34, 0) }, { textScale: 1.3, insets: insets(47, 0, 34, 0) }],
+    ['fractional pixels', { textScale: 0.85, insets: insets(24.5, 1.25, 48, 0) }, { textScale: 0.85, insets: insets(24.5, 1.25, 48, 0) }],
+    ['only a text scale', { textScale: 2 }, { textScale: 2, insets: insets(0, 0, 0, 0) }],
+    ['only insets', { insets: insets(24, 0, 48, 0) }, { textScale: 1, insets: insets(24, 0, 48, 0) }],
+    ['sides left out or null', { insets: { top: 24, left: null } }, { textScale: 1, insets: insets(24, 0, 0, 0) }],
+    ['a null text scale and insets', { textScale: null, insets: null }, DEFAULT_METRICS],
+    ['unknown keys', { textScale: 1, density: 3, insets: { ...insets(1, 2, 3, 4), notch: true } }, { textScale: 1, insets: insets(1, 2, 3, 4) }],
+  ])('%s', (_name, value, expected) => {
+    expect(decodeDisplayMetrics(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a number', 3, 'the display is number, not an object'],
+    ['a list', [1, 2], 'the display is an array, not an object'],
+    ['a text scale as text', { textScale: '1.5' }, '"textScale" is string, not a number'],
+    ['a zero text scale', { textScale: 0 }, '"textScale" is 0, not a positive factor'],
+    ['a negative text scale', { textScale: -1 }, '"textScale" is -1, not a positive factor'],
+    ['a NaN text scale', { textScale: Number.NaN }, '"textScale" is NaN, not a finite number'],
+    ['insets as a list', { insets: [24, 0, 48, 0] }, '"insets" is an array, not an object'],
+    ['a side as text', { insets: { top: '24px' } }, '"top" is string, not a number'],
+    ['a negative side', { insets: { bottom: -48 } }, '"bottom" is -48, not a length'],
+    ['an infinite side', { insets: { left: Number.POSITIVE_INFINITY } }, '"left" is Infinity, not a finite number'],
+    ['a side as a bigint', { insets: { right: 10n ** 20n } }, '"right" is bigint, not a number'],
+  ])('refuses %s', (_name, value, message) => {
+    expect(() => decodeDisplayMetrics(value)).toThrow(DecodeError);
+    expect(() => decodeDisplayMetrics(value)).toThrow(message);
+  });
+});
+
+describe('DisplayMetricsNotifier', () => {
+  it('writes the host insets and the text scale to the root and tells listeners only of real changes', () => {
+    const root = document.createElement('div');
+    const notifier = new DisplayMetricsNotifier(() => root);
+    let changes = 0;
+    notifier.addListener(() => changes++);
+    notifier.apply({ textScale: 1.5, insets: insets(47, 0, 34, 8) });
+    notifier.apply({ textScale: 1.5, insets: insets(47, 0, 34, 8) });
+    expect(changes).toBe(1);
+    expect(['top', 'right', 'bottom', 'left', 'x'].map((side) => root.style.getPropertyValue(`--host-inset-${side}`))).toEqual([
+      '47px',
+      '0px',
+      '34px',
+      '8px',
+      '',
+    ]);
+    expect(root.style.getPropertyValue('--text-scale')).toBe('1.5');
+  });
+});
+
+describe('the host display', () => {
+  let host: FakeHost;
+  let stop: (() => void)[];
+  const reports = () => host.callsTo('com.korvel.agent/settings', 'flutterException').map((call) => (call.args as { message: string }).message);
+
+  beforeEach(() => {
+    const connected = connectFakeHost();
+    host = connected.host;
+    stop = [connected.disconnect, installErrorForwarding(window)];
+  });
+  afterEach(() => {
+    for (const undo of stop) undo();
+    displayMetrics.apply(DEFAULT_METRICS);
+  });
+
+  it.each([
+    ['a malformed object', (target: FakeHost) => (target.display = { insets: { top: 'tall' } })],
+    [
+      'a member that throws',
+      (target: FakeHost) =>
+        Object.defineProperty(target, 'display', {
+          get() {
+            throw new Error('no display');
+          },
+        }),
+    ],
+  ])('at start falls back to the defaults and reports %s', (_name, arrange) => {
+    arrange(host);
+    expect(hostDisplay(host)).toEqual(DEFAULT_METRICS);
+    expect(reports()).toEqual(['while reading the host display']);
+  });
+
+  it('at start takes a good object as it is', () => {
+    host.display = { textScale: 1.15, insets: insets(24, 0, 48, 0) };
+    expect(hostDisplay(host)).toEqual({ textScale: 1.15, insets: insets(24, 0, 48, 0) });
+    expect(reports()).toEqual([]);
+  });
+
+  function Probe() {
+    const { textScale, insets: sides } = useDisplayMetrics();
+    return <p data-testid="probe">{`${textScale} ${sides.top} ${sides.bottom}`}</p>;
+  }
+
+  it('follows "metricsChanged" live, answers once applied and keeps the metrics when one is malformed', async () => {
+    stop.push(listenToDisplay());
+    render(<Probe />);
+    expect(screen.getByTestId('probe').textContent).toBe('1 0 0');
+
+    let reply: unknown;
+    await act(async () => {
+      reply = await host.callApp('platform/display', 'metricsChanged', { textScale: 1.3, insets: insets(47, 0, 34, 0) });
+    });
+    expect(reply).toEqual({ kind: 'result', id: expect.any(Number), result: null });
+    expect(screen.getByTestId('probe').textContent).toBe('1.3 47 34');
+    expect(document.documentElement.style.getPropertyValue('--host-inset-top')).toBe('47px');
+
+    await act(async () => {
+      reply = await host.callApp('platform/display', 'metricsChanged', { textScale: 1, insets: { top: -1 } });
+    });
+    expect(reply).toMatchObject({ kind: 'error', code: 'error', message: expect.stringContaining('"top" is -1') });
+    expect(screen.getByTestId('probe').textContent).toBe('1.3 47 34');
+
+    await act(async () => {
+      reply = await host.callApp('platform/display', 'metricsChanged', {});
+    });
+    expect(screen.getByTestId('probe').textContent).toBe('1 0 0');
+    await flush();
+  });
+
+  it('answers "notImplemented" to a method it does not know', async () => {
+    stop.push(listenToDisplay());
+    expect(await host.callApp('platform/display', 'rotate', null)).toMatchObject({ kind: 'notImplemented' });
+  });
+});
