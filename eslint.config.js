@@ -17,7 +17,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.{js,mjs}', 'simulator/server.mjs', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
+    files: ['**/*.{js,mjs}', 'simulator/server.mjs', 'scripts/**', 'build/**', 'bench/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

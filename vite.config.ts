@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { thirdPartyLicences } from './build/thirdPartyLicences.mjs';
 
 // The product bundle: loaded by the host's WebView from local files, so every path is relative.
 export default defineConfig({
   base: './',
+  plugins: [thirdPartyLicences()],
   oxc: { jsx: { runtime: 'automatic' } },
   build: {
     outDir: 'dist',
@@ -14,7 +16,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
   },
 });
