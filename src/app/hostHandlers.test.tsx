@@ -51,6 +51,21 @@ describe('"showDialog" on "/dialog"', () => {
     expect(host.callsTo(settings, 'flutterException')).toEqual([]);
   });
 
+  it('reports positive-action arguments that cannot be sent, and still closes the dialog', async () => {
+    const user = userEvent.setup();
+    const depth = 20_000;
+    const args = `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+    host.sendRaw(`{"kind":"call","id":99,"channel":"${dialog}","method":"showDialog","args":{"text":"t","positiveButton":"Yes","negativeButton":"No","positiveActionMethod":"deep","positiveActionMethodArgs":${args}}}`);
+    await settle();
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(host.callsTo(settings, 'deep')).toEqual([]);
+    expect(host.callsTo(settings, 'flutterException')).toEqual([
+      expect.objectContaining({ args: expect.objectContaining({ message: 'the positive action of a host dialog could not be sent' }) }),
+    ]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('shows only "OK" without "positiveButton", even with a negative one', async () => {
     const user = userEvent.setup();
     await host.callApp(dialog, 'showDialog', { text: 'Heads up', negativeButton: 'Ignored' });

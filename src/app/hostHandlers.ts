@@ -2,6 +2,8 @@ import { channels } from './channels';
 import { showMessageDialog, type DialogAction } from './dialogs';
 import type { ThemePlatform } from './routes';
 import { anyRoute, type NavigatorState, type Route } from '../platform/navigator';
+import { forwardError } from '../platform/errors';
+import { MissingPluginException, PlatformException } from '../platform/exceptions';
 import { SharedPreferences } from '../platform/preferences';
 
 type NavigatorKey = { current: NavigatorState | null };
@@ -40,6 +42,15 @@ function showOkDialog(key: NavigatorKey, platform: ThemePlatform, text: string):
   const route: Route = showMessageDialog(navigator, { text, actions: [{ label: 'OK', action: closeAction(navigator, () => route) }], platform });
 }
 
+/**
+ * The host's answer to its own action is of no interest, its failure included; arguments that could
+ * not be sent at all (nested too deep to write) are the UI's fault and are reported.
+ */
+function reportUnsent(error: unknown): void {
+  if (error instanceof PlatformException || error instanceof MissingPluginException) return;
+  forwardError(error, 'the positive action of a host dialog could not be sent');
+}
+
 /** "showDialog" on "/dialog": a message, optionally with a negative and a positive button. */
 function showHostDialog(key: NavigatorKey, platform: ThemePlatform, args: unknown): void {
   const map = argumentMap(args, 'showDialog');
@@ -59,8 +70,7 @@ function showHostDialog(key: NavigatorKey, platform: ThemePlatform, args: unknow
     {
       label: positive,
       action: () => {
-        // The host's answer to its own action is of no interest here, failure included.
-        if (method) channels.settings.invokeMethod(method, map.positiveActionMethodArgs).catch(() => {});
+        if (method) channels.settings.invokeMethod(method, map.positiveActionMethodArgs).catch(reportUnsent);
         close();
       },
     },

@@ -65,6 +65,12 @@ describe('decoding a notification', () => {
     expect(text).toContain('"id":9007199254740993,');
   });
 
+  it.each(['1e2', '1.0', '-3E0', '9007199254740993.0'])('fails a record whose id is written %s, which is no integer', (literal) => {
+    const text = stringifyExactJson([hostRecord, { ...hostRecord, id: 7 }]).replace('"id":7,', `"id":${literal},`);
+    expect(() => decodeNotifications(text)).toThrow(/"id" is the double/);
+    expect(decodeNotifications(text.replace(literal, '100'))[1]?.id).toBe(100);
+  });
+
   it('fails the whole text for one bad element, so no list is ever half decoded', () => {
     const text = JSON.stringify([hostRecord, withField('severity', 3), hostRecord]);
     expect(() => decodeNotifications(text)).toThrow(DecodeError);

@@ -102,6 +102,20 @@ describe('calls from the host', () => {
     expect(sent).toEqual([{ kind: 'result', id: 9007199254740993n, result: { id: 9223372036854775807n } }]);
   });
 
+  it('answers a call whose arguments nest 5,000 deep around a 20-digit integer', async () => {
+    const { sent, send, problems } = rawHost();
+    const handler = vi.fn(() => 'read');
+    channel.setMethodCallHandler(handler);
+    const depth = 5000;
+    send(`{"kind":"call","id":7,"channel":"com.korvel.agent/test","method":"m","args":${'['.repeat(depth)}12345678901234567890${']'.repeat(depth)}}`);
+    await flush();
+    expect(problems).toEqual([]);
+    expect(sent).toEqual([{ kind: 'result', id: 7, result: 'read' }]);
+    let inner: unknown = (handler.mock.calls[0] as unknown as [{ args: unknown }])[0].args;
+    for (let level = 0; level < depth; level++) inner = (inner as unknown[])[0];
+    expect(inner).toBe(12345678901234567890n);
+  });
+
   it('still answers when the handler gives something that has no JSON form', async () => {
     const { sent, send } = rawHost();
     const cyclic: Record<string, unknown> = {};
@@ -128,6 +142,9 @@ describe('malformed host messages', () => {
     ['an unknown kind', '{"kind":"hello","id":1}'],
     ['a text id', '{"kind":"result","id":"1","result":true}'],
     ['a fractional id', '{"kind":"result","id":1.5}'],
+    ['an id above the 64-bit range', '{"kind":"result","id":9223372036854775808,"result":true}'],
+    ['an id below the 64-bit range', '{"kind":"result","id":-9223372036854775809,"result":true}'],
+    ['a call with an id of 20 digits', '{"kind":"call","id":12345678901234567890,"channel":"c","method":"m"}'],
     ['a call without channel', '{"kind":"call","id":1,"method":"m"}'],
     ['a call with a numeric method', '{"kind":"call","id":1,"channel":"c","method":3}'],
     ['an error with a numeric code', '{"kind":"error","id":1,"code":1200}'],

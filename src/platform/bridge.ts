@@ -1,3 +1,4 @@
+import { fitsInt64 } from './decode';
 import { parseExactEnvelope, stringifyExactJson } from './json';
 import { MissingPluginException, PlatformException } from './exceptions';
 
@@ -29,7 +30,7 @@ interface PendingCall {
 type Fields = Record<string, unknown>;
 
 const isCallId = (value: unknown): value is CallId =>
-  (typeof value === 'number' && Number.isSafeInteger(value)) || typeof value === 'bigint';
+  (typeof value === 'number' && Number.isSafeInteger(value)) || (typeof value === 'bigint' && fitsInt64(value));
 
 const idKey = (id: CallId): string => String(id);
 
@@ -88,7 +89,7 @@ export class Bridge {
 
   /** Handles one well-formed message; returns what is wrong with it otherwise. */
   private dispatch(message: Fields): string | null {
-    if (!isCallId(message.id)) return 'id is not an integer';
+    if (!isCallId(message.id)) return 'id is not a 64-bit integer';
     const id = message.id;
     switch (message.kind) {
       case 'call': {

@@ -1,4 +1,5 @@
 import { parseExactJson } from './json';
+import { WholeDouble } from './jsonReader';
 
 /**
  * Strict readers for host data. Host answers are untrusted: a missing key, a value of another type
@@ -17,8 +18,11 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
+export const fitsInt64 = (value: bigint): boolean => value >= INT64_MIN && value <= INT64_MAX;
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
+  if (value instanceof WholeDouble) return `the double ${value.source}`;
   if (Array.isArray(value)) return 'an array';
   return typeof value === 'object' ? 'an object' : typeof value;
 }
@@ -72,7 +76,7 @@ export function readNumber(obj: JsonObject, key: string): number {
 export function readInt(obj: JsonObject, key: string): number | bigint {
   const value = obj[key];
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX) {
+  if (typeof value === 'bigint' && fitsInt64(value)) {
     const small = Number(value);
     return Number.isSafeInteger(small) ? small : value;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseExactJson, stringifyExactJson } from './json';
+import { parseExactEnvelope, parseExactJson, stringifyExactJson } from './json';
+import { WholeDouble } from './jsonReader';
 
 describe('exact JSON', () => {
   it.each([
@@ -8,8 +9,11 @@ describe('exact JSON', () => {
     ['9223372036854775807', 9223372036854775807n],
     ['9007199254740991', 9007199254740991],
     ['1.5', 1.5],
-    ['12345678901234567.5', Number('12345678901234567.5')],
-    ['1e3', 1000],
+    ['-2.5e-3', -0.0025],
+    ['1e3', new WholeDouble(1000, '1e3')],
+    ['1.0', new WholeDouble(1, '1.0')],
+    ['-0.0', new WholeDouble(-0, '-0.0')],
+    ['12345678901234567.5', new WholeDouble(Number('12345678901234567.5'), '12345678901234567.5')],
   ])('reads %s exactly', (text, expected) => {
     expect(parseExactJson(`{"id":${text}}`)).toEqual({ id: expected });
   });
@@ -35,7 +39,9 @@ describe('exact JSON', () => {
     ['strings that begin like a marked number', '{"t":"$@12","id":9007199254740993}', { t: '$@12', id: 9007199254740993n }],
     ['the same with the marker escaped', '{"t":"\\u0024@12","u":"$\\u0040","id":9007199254740993}', { t: '$@12', u: '$@', id: 9007199254740993n }],
     ['a record with more long ids than the first', '[{"id":9007199254740993},{"id":9007199254740995,"x":[9007199254740997]}]', [{ id: 9007199254740993n }, { id: 9007199254740995n, x: [9007199254740997n] }]],
-    ['long fractions and exponents, which stay numbers', '[12345678901234567.5,1e-12345678901234567,0.12345678901234567]', [Number('12345678901234567.5'), 0, Number('0.12345678901234567')]],
+    ['long fractions and exponents', '[1e-12345678901234567,0.12345678901234567,1E+2]', [new WholeDouble(0, '1e-12345678901234567'), Number('0.12345678901234567'), new WholeDouble(100, '1E+2')]],
+    ['a whole double inside a string where a value could stand', '{"t":"v:1.0,","n":2.0}', { t: 'v:1.0,', n: new WholeDouble(2, '2.0') }],
+    ['a whole double nested deeper', '{"a":[{"b":1e2}],"c":1}', { a: [{ b: new WholeDouble(100, '1e2') }], c: 1 }],
   ])('reads %s exactly', (_name, text, expected) => {
     expect(parseExactJson(text)).toEqual(expected);
   });
@@ -71,11 +77,17 @@ describe('exact JSON', () => {
 });
 
 describe('exact envelopes', () => {
-  it('keeps 64-bit ids both in the envelope and in the records text it carries', async () => {
-    const { parseExactEnvelope } = await import('./json');
+  it('keeps 64-bit ids both in the envelope and in the records text it carries', () => {
     const records = '[{"id":9007199254740993,"title":"a,12345678901234567,b"}]';
     const envelope = parseExactEnvelope(`{"kind":"result","id":9223372036854775807,"result":${JSON.stringify(records)}}`) as Record<string, unknown>;
     expect(envelope).toEqual({ kind: 'result', id: 9223372036854775807n, result: records });
     expect(parseExactJson(envelope.result as string)).toEqual([{ id: 9007199254740993n, title: 'a,12345678901234567,b' }]);
+  });
+
+  it('gives the arguments\' numbers as plain numbers, whole or not', () => {
+    expect(parseExactEnvelope('{"id":9223372036854775807,"args":{"textScale":1.0,"top":2e1,"x":0.5}}')).toEqual({
+      id: 9223372036854775807n,
+      args: { textScale: 1, top: 20, x: 0.5 },
+    });
   });
 });
