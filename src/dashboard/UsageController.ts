@@ -2,6 +2,7 @@ import { channels } from '../app/channels';
 import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifier';
 import type { MethodChannel } from '../platform/channel';
 import { DecodeError } from '../platform/decode';
+import { LoadQueue } from '../platform/loadQueue';
 import {
   decodeDailyDataUsage,
   decodeDataConnection,
@@ -26,6 +27,7 @@ export class UsageController extends ChangeNotifier {
   private connection: DataConnection | null = null;
   private storageUsage: StorageUsage | null = null;
   private readonly channel: MethodChannel;
+  private readonly loads = new LoadQueue(() => this.loadNow());
 
   constructor({ channel = channels.dashboard }: { channel?: MethodChannel } = {}) {
     super();
@@ -44,7 +46,12 @@ export class UsageController extends ChangeNotifier {
     return this.storageUsage;
   }
 
-  async load(): Promise<void> {
+  /** Fetches the figures, after the load in flight if there is one; requests made meanwhile share one load. */
+  load(): Promise<void> {
+    return this.loads.request();
+  }
+
+  private async loadNow(): Promise<void> {
     this.notifyListeners();
     await this.fetch();
     this.notifyListeners();

@@ -19,45 +19,53 @@ describe('interleaved loads', () => {
     return answers;
   }
 
-  it('drop an older answer that arrives after a newer one', async () => {
+  it('wait for the load in flight, then fetch once for all the requests made meanwhile', async () => {
     const answers = scriptedAnswers();
     const controller = bed.category();
-    const older = controller.load();
-    const newer = controller.load(false);
+    const first = controller.load();
+    const waiting = [controller.load(false), controller.load(false), controller.load(false)];
     await flush();
-    answers[1]!.resolve(listText(record('newer')));
-    await newer;
-    answers[0]!.resolve(listText(record('older')));
-    await older;
-    expect(titles(controller)).toEqual(['newer']);
+    expect(answers).toHaveLength(1);
+    answers[0]!.resolve(listText(record('first')));
+    await first;
+    expect(titles(controller)).toEqual(['first']);
+    await flush();
+    expect(answers).toHaveLength(2);
+    answers[1]!.resolve(listText(record('last')));
+    await Promise.all(waiting);
+    expect(titles(controller)).toEqual(['last']);
     expect(controller.loading).toBe(false);
+    expect(answers).toHaveLength(2);
   });
 
-  it('show an older answer that comes first, then the newer one', async () => {
+  it('run the waiting load after a failed one, which alone rejects', async () => {
     const answers = scriptedAnswers();
     const controller = bed.category();
-    const older = controller.load();
-    const newer = controller.load(false);
+    const failing = controller.load();
+    const waiting = controller.load(false);
     await flush();
-    answers[0]!.resolve(listText(record('older')));
-    await older;
-    expect(titles(controller)).toEqual(['older']);
-    answers[1]!.resolve(listText(record('newer')));
-    await newer;
-    expect(titles(controller)).toEqual(['newer']);
+    answers[0]!.reject(new HostError('first failed'));
+    await expect(failing).rejects.toMatchObject({ code: 'first failed' });
+    await flush();
+    answers[1]!.resolve(listText(record('second')));
+    await expect(waiting).resolves.toBeUndefined();
+    expect(titles(controller)).toEqual(['second']);
   });
 
-  it('let an older load fail quietly once a newer list is shown', async () => {
+  it('coalesce a storm of host updates into one waiting reload, ending with the host\'s last list', async () => {
     const answers = scriptedAnswers();
     const controller = bed.category();
-    const older = controller.load();
-    const newer = controller.load(false);
+    const seen = watch(controller);
+    for (let update = 0; update < 1000; update++) void bed.host.callApp(CATEGORY, 'notificationsUpdated');
     await flush();
-    answers[1]!.resolve(listText(record('newer')));
-    await newer;
-    answers[0]!.reject(new HostError('late failure'));
-    await expect(older).resolves.toBeUndefined();
-    expect(titles(controller)).toEqual(['newer']);
+    expect(answers).toHaveLength(1);
+    answers[0]!.resolve(listText(record('as at the first update')));
+    await flush();
+    expect(answers).toHaveLength(2);
+    answers[1]!.resolve(listText(record('as at the last update')));
+    await flush();
+    expect(answers).toHaveLength(2);
+    expect(seen.at(-1)).toEqual({ loading: false, titles: ['as at the last update'] });
   });
 
   it('keep the loading state while a newer load still runs after an older one failed', async () => {

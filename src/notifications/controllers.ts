@@ -3,6 +3,7 @@ import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifie
 import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asString, DecodeError } from '../platform/decode';
 import { forwardError } from '../platform/errors';
+import { LoadQueue } from '../platform/loadQueue';
 import { blankNotification, decodeNotifications, sortNotifications, type SecurityNotification } from './SecurityNotification';
 
 export interface NotificationControllerChannels {
@@ -19,9 +20,9 @@ export interface NotificationControllerChannels {
 export abstract class NotificationListController extends ChangeNotifier {
   private currentItems: readonly SecurityNotification[] = [];
   private isLoading = true;
-  // Loads are numbered as they start; a list is shown only if no later load's list is shown yet.
-  private startedLoads = 0;
-  private shownLoad = 0;
+  private shownList = false;
+  private loadingAsked = false;
+  private readonly loads = new LoadQueue(() => this.loadNow());
   private readonly notificationChannel: MethodChannel;
   private readonly removeHandler: () => void;
 
@@ -46,25 +47,31 @@ export abstract class NotificationListController extends ChangeNotifier {
   protected abstract fetch(): Promise<SecurityNotification[]>;
 
   /**
-   * Fetches the list again. A failure rejects and leaves the list as it was. An answer older than
-   * the list shown, or one that arrives after dispose, is dropped without a word.
+   * Fetches the list again, after the load in flight if there is one; requests made meanwhile share
+   * one load. A failure rejects and leaves the list as it was. An answer that arrives after dispose
+   * is dropped without a word.
    */
-  async load(showLoading = true): Promise<void> {
-    const thisLoad = ++this.startedLoads;
-    if (showLoading) this.setLoading(true);
+  load(showLoading = true): Promise<void> {
+    if (showLoading) this.loadingAsked = true;
+    return this.loads.request();
+  }
+
+  private async loadNow(): Promise<void> {
+    if (this.loadingAsked) this.setLoading(true);
+    this.loadingAsked = false;
     let next: SecurityNotification[];
     try {
       next = await this.fetch();
     } catch (error) {
-      if (this.isOutdated(thisLoad)) return;
-      // A spinner over a list that is still good would never go away otherwise; a later load
-      // still running ends it itself.
-      if (this.shownLoad > 0 && thisLoad === this.startedLoads) this.setLoading(false);
+      if (this.isDisposed) return;
+      // A spinner over a list that is still good would never go away otherwise; a waiting load
+      // that asked for it ends it itself.
+      if (this.shownList && !this.loadingAsked) this.setLoading(false);
       throw error;
     }
-    if (this.isOutdated(thisLoad)) return;
+    if (this.isDisposed) return;
     this.currentItems = next;
-    this.shownLoad = thisLoad;
+    this.shownList = true;
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -82,10 +89,6 @@ export abstract class NotificationListController extends ChangeNotifier {
   override dispose(): void {
     this.removeHandler();
     super.dispose();
-  }
-
-  private isOutdated(load: number): boolean {
-    return this.isDisposed || load < this.shownLoad;
   }
 
   private setLoading(loading: boolean): void {

@@ -64,17 +64,22 @@ describe('load', () => {
     expect(changes).toHaveBeenCalledTimes(1);
   });
 
-  it('never lets an answer older than the rows shown replace them', async () => {
+  it('asks again only once the answer in flight is shown, so an older answer never replaces a newer one', async () => {
     const held = heldAnswers();
     const first = model.load();
     const second = model.load();
+    const third = model.load();
     await flush();
-    held[1]!.release([hostRow(PermissionType.VPN, true)]);
-    await second;
+    expect(held).toHaveLength(1);
     held[0]!.release([hostRow(PermissionType.VPN, false)]);
     await first;
+    await flush();
+    expect(held).toHaveLength(2);
+    held[1]!.release([hostRow(PermissionType.VPN, true)]);
+    await Promise.all([second, third]);
     expect(model.items[0]?.state).toBe(true);
-    expect(changes).toHaveBeenCalledTimes(1);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(held).toHaveLength(2);
   });
 
   it('drops an answer or failure that arrives after dispose, without a word', async () => {

@@ -3,6 +3,7 @@ import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifie
 import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asString } from '../platform/decode';
 import { forwardError } from '../platform/errors';
+import { LoadQueue } from '../platform/loadQueue';
 import { decodePermissionItems, type PermissionItem, type PermissionType } from './PermissionItem';
 
 export interface PermissionListModelOptions {
@@ -30,10 +31,7 @@ export class PermissionListModel extends ChangeNotifier {
   private rows: readonly PermissionItem[] = [];
   private hostRoute = '';
   private hostRouteOpen = false;
-  // Loads are numbered as they start; an answer older than the rows shown is dropped, so a slow
-  // answer from before a grant cannot switch the row off again.
-  private startedLoads = 0;
-  private shownLoad = 0;
+  private readonly loads = new LoadQueue(() => this.loadNow());
   private readonly removeReceiver: () => void;
 
   constructor({ channel = channels.settings }: PermissionListModelOptions = {}) {
@@ -57,21 +55,24 @@ export class PermissionListModel extends ChangeNotifier {
   }
 
   /**
-   * Fetches the whole list again and shows it in one step. A failure rejects and leaves the rows
-   * as they were; an answer after dispose is dropped without a word.
+   * Fetches the whole list again and shows it in one step, after the load in flight if there is
+   * one; requests made meanwhile share one load. A failure rejects and leaves the rows as they were;
+   * an answer after dispose is dropped without a word.
    */
-  async load(): Promise<void> {
-    const thisLoad = ++this.startedLoads;
+  load(): Promise<void> {
+    return this.loads.request();
+  }
+
+  private async loadNow(): Promise<void> {
     let next: PermissionItem[];
     try {
       next = decodePermissionItems(asString(await this.channel.invokeMethod('updatePermission'), 'the answer to "updatePermission"'));
     } catch (error) {
-      if (this.isDisposed || thisLoad < this.shownLoad) return;
+      if (this.isDisposed) return;
       throw error;
     }
-    if (this.isDisposed || thisLoad < this.shownLoad) return;
+    if (this.isDisposed) return;
     this.rows = next;
-    this.shownLoad = thisLoad;
     this.notifyListeners();
   }
 
