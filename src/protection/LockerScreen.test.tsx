@@ -72,6 +72,19 @@ describe('unlocking', () => {
     expect(dialogsOnStack(navigator)).toBe(0);
   });
 
+  it('keeps the typed password out of the markup, shown or hidden', async () => {
+    const { host } = await openLocker('locker/orbitell', (host) => host.on(settings, 'unlock', () => new Promise(() => {})));
+    await userEvent.type(passwordField(), 'Secr3t-pw');
+    expect(document.documentElement.outerHTML).not.toContain('Secr3t-pw');
+    await press('Show password');
+    expect([passwordField().type, passwordField().value]).toEqual(['text', 'Secr3t-pw']);
+    expect(document.documentElement.outerHTML).not.toContain('Secr3t-pw');
+    await press('Accept');
+    await settle();
+    expect(host.callsTo(settings, 'unlock').map((call) => call.args)).toEqual([{ password: 'Secr3t-pw' }]);
+    expect(document.documentElement.outerHTML).not.toContain('Secr3t-pw');
+  });
+
   // One table for every failure the host can answer: the 1200 text is the login's own.
   it.each([
     ['1200', 'The email or password is wrong'],

@@ -41,7 +41,6 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
   const navigator = useNavigator();
   const route = useRoute();
   const platform = useThemePlatform();
-  const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
   const field = useRef<HTMLInputElement>(null);
 
@@ -54,7 +53,8 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
   }, []);
 
   const unlock = async () => {
-    const typed = password;
+    // Read from the input: a controlled input would copy the text into its `value` attribute.
+    const typed = field.current?.value ?? '';
     field.current?.blur();
     if (typed === '') {
       showNotice(navigator, l10n.missingData, l10n.accept, platform);
@@ -66,7 +66,7 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
     progress.hide();
     if (!route.isActive) return; // the host closed the locker while it was checking
     if (outcome instanceof PlatformException) {
-      setPassword('');
+      if (field.current) field.current.value = '';
       showNotice(navigator, unlockFailureText(l10n, outcome.code), l10n.accept, platform);
     } else if (outcome === true && mode === LockMode.DEVICE_ADMINISTRATOR) {
       exitProcess(0);
@@ -89,8 +89,6 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
             ref={field}
             className="korvel-locker__field"
             type={obscured ? 'password' : 'text'}
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
             placeholder={l10n.password}
             aria-label={l10n.password}
             enterKeyHint="done"

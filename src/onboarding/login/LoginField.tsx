@@ -7,8 +7,12 @@ interface LoginFieldProps {
   inputRef: Ref<HTMLInputElement>;
   glyph: IconGlyph;
   hint: string;
-  value: string;
-  onChange: (value: string) => void;
+  /**
+   * The text, for a field whose text the screen keeps; without it the input keeps its own text,
+   * which the screen reads through `inputRef` (a password, so that it never reaches the markup).
+   */
+  value?: string;
+  onChange?: (value: string) => void;
   /** The keyboard's action key. */
   onSubmit: () => void;
   kind: 'email' | 'password' | 'visiblePassword';
@@ -40,7 +44,7 @@ export function LoginField({ inputRef, glyph, hint, value, onChange, onSubmit, k
         placeholder={hint}
         aria-label={hint}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={onChange && ((event) => onChange(event.target.value))}
         onKeyDown={onKeyDown}
         autoCapitalize="none"
         autoCorrect="off"

@@ -67,6 +67,22 @@ describe('the login call', () => {
     expect([emailField().value, passwordField().value]).toEqual(['ana@example.com', 'secret']);
   });
 
+  it('keeps the typed password out of the markup, shown or hidden, and sends it', async () => {
+    const pending = pendingAnswer();
+    const { host } = await openLogin(pending.answer);
+    const user = userEvent.setup();
+    await user.type(passwordField(), 'Secr3t-pw');
+    expect(document.documentElement.outerHTML).not.toContain('Secr3t-pw');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField().type).toBe('text');
+    expect(passwordField().value).toBe('Secr3t-pw');
+    expect(document.documentElement.outerHTML).not.toContain('Secr3t-pw');
+    await user.click(screen.getByRole('button', { name: 'Log in' }));
+    await settle();
+    expect(loginCalls(host)).toEqual([{ email: '', password: 'Secr3t-pw' }]);
+    expect(document.documentElement.outerHTML).not.toContain('Secr3t-pw');
+  });
+
   it('starts from the keyboard: the e-mail field moves on to the password, the password logs in', async () => {
     const { host } = await openLogin();
     const user = userEvent.setup();

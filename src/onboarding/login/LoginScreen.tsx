@@ -19,7 +19,8 @@ import { dropFocus, OnboardingPage } from './OnboardingPage';
 
 /**
  * The screen of the route "login": e-mail and password go to the host in one call. The password
- * lives only in this screen's state and in that call.
+ * lives only in its input and in that call: React would copy a controlled input's text into its
+ * `value` attribute, where the markup shows it.
  */
 export function LoginScreen() {
   const l10n = useLocalizations();
@@ -28,7 +29,6 @@ export function LoginScreen() {
   const platform = useThemePlatform();
   const [progress] = useState(() => new ProgressDialog(navigator, { platform, pleaseWaitText: l10n.pleaseWait }));
   const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   // A new object per request, so asking twice for the same field focuses it twice.
   const [focusRequest, setFocusRequest] = useState<{ field: LoginFieldName } | null>(null);
@@ -51,8 +51,12 @@ export function LoginScreen() {
     };
   }, []);
 
+  const clearPassword = () => {
+    if (passwordInput.current) passwordInput.current.value = '';
+  };
+
   const showFailure = (error: PlatformException) => {
-    setPassword('');
+    clearPassword();
     const code = parseDecimalCode(error.code);
     if (code === null) {
       forwardError(new TypeError(`login failure code "${error.code}" is not a decimal integer`), 'while reading a login failure');
@@ -78,6 +82,7 @@ export function LoginScreen() {
   };
 
   const logIn = () => {
+    const password = passwordInput.current?.value ?? '';
     dropFocus();
     progress.show();
     channels.settings
@@ -142,8 +147,6 @@ export function LoginScreen() {
           glyph={passwordGlyph}
           hint={l10n.password}
           kind={obscurePassword ? 'password' : 'visiblePassword'}
-          value={password}
-          onChange={setPassword}
           onSubmit={logIn}
           trailing={eyeButton}
         />
