@@ -1,17 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../test/renderApp';
+import { describe, expect, it, vi } from 'vitest';
+import { channels } from '../app/channels';
+import { answerSummary, drawn, hostRecord } from '../test/hostRecords';
+import { openApp } from '../test/openApp';
+import { settle } from '../test/time';
 import { gaugeHealth } from './CategoryGauges';
-import { answerSummary, drawn, hostRecord, summaryChannel } from '../test/hostRecords';
-import { startHome } from './homeTestHost';
+import { HomeScreen } from './HomeScreen';
 
 vi.mock('../notifications/ui/SecurityTabsScreen', () => ({
   SecurityTabsScreen: ({ startTab }: { startTab: number }) => <p>tabs from {startTab}</p>,
 }));
-
-let disconnect = () => {};
-afterEach(() => disconnect());
 
 const cyan = 0xff01b8c8;
 const amber = 0xffe9b910;
@@ -31,9 +30,13 @@ describe('gaugeHealth', () => {
 
 describe('the category gauges', () => {
   async function home(records: ReturnType<typeof hostRecord>[]) {
-    const app = await startHome({ usageVisible: true, script: (host) => answerSummary(host, records) });
-    disconnect = app.disconnect;
-    return app;
+    return openApp({
+      script: (host) => {
+        answerSummary(host, records);
+        host.on(channels.settings, 'showSettings', () => null);
+      },
+      at: () => <HomeScreen usageVisible />,
+    });
   }
 
   const percentOf = (name: string) => within(screen.getByRole('button', { name: new RegExp(`^${name} `) })).getByText(/%$/);
@@ -58,7 +61,7 @@ describe('the category gauges', () => {
   ])('%s opens the tabs screen on tab %i and reloads the summary when it closes', async (name, tab) => {
     const user = userEvent.setup();
     const { host, navigator } = await home([]);
-    const loads = () => host.callsTo(summaryChannel, 'getNetworkNotifications').length;
+    const loads = () => host.callsTo(channels.notificationSummary, 'getNetworkNotifications').length;
     expect(loads()).toBe(1);
     await user.click(screen.getByRole('button', { name: `${name} 100%` }));
     expect(screen.getByText(`tabs from ${tab}`)).toBeTruthy();

@@ -1,24 +1,38 @@
 import { mdiAlert } from '@mdi/js';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
-import { anyRoute, PageRoute } from '../platform/navigator';
+import { channels } from '../app/channels';
+import { anyRoute, PageRoute, type RouteTable } from '../platform/navigator';
 import { SharedPreferences } from '../platform/preferences';
-import { settle, type FakeHost } from '../test/renderApp';
-import { answerSummary, drawn, hostRecord, summaryChannel } from '../test/hostRecords';
-import { dashboardChannel, settingsChannel, startHome } from './homeTestHost';
+import type { FakeHost } from '../test/fakeHost';
+import { answerSummary, drawn, hostRecord } from '../test/hostRecords';
+import { openApp } from '../test/openApp';
+import { settle } from '../test/time';
+import { HomeScreen } from './HomeScreen';
 import { formatStoredTime, storeLastScan } from './lastScan';
 
 vi.mock('./scan/ScanPage', () => ({ default: () => <p>scan page</p> }));
 
-let disconnect = () => {};
-afterEach(() => disconnect());
+interface HomeOptions {
+  usageVisible?: boolean;
+  /** Scripts the host, after the empty summary and settings, before the home screen asks. */
+  script?: (host: FakeHost) => void;
+  routes?: RouteTable;
+}
 
-async function home(options: Parameters<typeof startHome>[0] = {}) {
-  const app = await startHome(options);
-  disconnect = app.disconnect;
-  return app;
+/** The home screen as the only route. */
+function home({ usageVisible = false, script = () => {}, routes }: HomeOptions = {}) {
+  return openApp({
+    routes,
+    script: (host) => {
+      answerSummary(host, []);
+      host.on(channels.settings, 'showSettings', () => null);
+      script(host);
+    },
+    at: () => <HomeScreen usageVisible={usageVisible} />,
+  });
 }
 
 const pageColor = () => document.querySelector<HTMLElement>('.home')!.style.backgroundColor;
@@ -32,14 +46,14 @@ describe('the home screen at creation', () => {
   it('asks for the settings, the usage figures and the summary in that order, without waiting', async () => {
     const { host } = await home({
       usageVisible: true,
-      script: (host) => host.on(settingsChannel, 'showSettings', () => new Promise(() => {})),
+      script: (host) => host.on(channels.settings, 'showSettings', () => new Promise(() => {})),
     });
     expect(appCalls(host).slice(0, 3)).toEqual(['showSettings', 'getCurrentDailyDataUsage', 'getNetworkNotifications']);
   });
 
   it('with the usage hidden never calls "/dashboard" and shows the cards instead of gauges and panels', async () => {
     const { host } = await home({ usageVisible: false, script: (host) => answerSummary(host, [hostRecord({ severity: 1 })]) });
-    expect(host.callsTo(dashboardChannel)).toEqual([]);
+    expect(host.callsTo(channels.dashboard)).toEqual([]);
     expect(screen.queryByRole('button', { name: /%$/ })).toBeNull();
     expect(screen.queryByText('Support')).toBeNull();
     expect(screen.getByText('Finding', { exact: false })).toBeTruthy();
@@ -63,7 +77,6 @@ describe('the status header', () => {
   it('shows no time line without a recorded scan, and the relative time with one', async () => {
     await home();
     expect(lastScanLine()).toBeNull();
-    disconnect();
     await home({ script: (host) => host.preferences.set('flutter.flutter_lastScan', formatStoredTime(new Date(Date.now() - 30_000))) });
     expect(lastScanLine()?.textContent).toBe('Now');
   });
@@ -73,7 +86,7 @@ describe('the status header', () => {
     expect(lastScanLine()?.textContent).toBe('Now');
     const preferences = await SharedPreferences.getInstance();
     const rebuild = async () => {
-      await host.callApp(summaryChannel, 'notificationsUpdated');
+      await host.callApp(channels.notificationSummary, 'notificationsUpdated');
       await settle();
     };
     await act(() => preferences.setString('flutter_lastScan', formatStoredTime(new Date(Date.now() - 5 * 60_000))));
@@ -99,8 +112,8 @@ describe('the status header', () => {
   it('reloads silently on "notificationsUpdated" and recolours the page', async () => {
     const { host } = await home();
     let answer = (_text: string) => {};
-    host.on(summaryChannel, 'getNetworkNotifications', () => new Promise<string>((resolve) => (answer = resolve)));
-    await host.callApp(summaryChannel, 'notificationsUpdated');
+    host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise<string>((resolve) => (answer = resolve)));
+    await host.callApp(channels.notificationSummary, 'notificationsUpdated');
     await settle();
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByText("You're safe")).toBeTruthy();
@@ -137,8 +150,8 @@ describe('the status header', () => {
       const { host, navigator } = await home({
         usageVisible: true,
         script: (host) => {
-          host.on(summaryChannel, 'getNetworkNotifications', () => new Promise((resolve) => release.push(() => resolve('[]'))));
-          host.on(dashboardChannel, 'getCurrentDailyDataUsage', () => new Promise((resolve) => release.push(() => resolve('{"usage":1}'))));
+          host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise((resolve) => release.push(() => resolve('[]'))));
+          host.on(channels.dashboard, 'getCurrentDailyDataUsage', () => new Promise((resolve) => release.push(() => resolve('{"usage":1}'))));
         },
       });
       act(() => void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <p>elsewhere</p>, transition: 'none' }), anyRoute));
@@ -146,7 +159,7 @@ describe('the status header', () => {
       expect(document.querySelector('.home')).toBeNull();
       act(() => release.forEach((answer) => answer()));
       await act(() => vi.advanceTimersByTimeAsync(500));
-      expect(host.callsTo(settingsChannel, 'flutterException')).toEqual([]);
+      expect(host.callsTo(channels.settings, 'flutterException')).toEqual([]);
       expect(screen.getByText('elsewhere')).toBeTruthy();
     } finally {
       vi.useRealTimers();
@@ -192,6 +205,6 @@ describe('the app bar', () => {
     await user.click(screen.getByRole('button', { name: 'My Data' }));
     await settle();
     expect(navigator.routes).toHaveLength(1);
-    expect(host.callsTo(settingsChannel, 'flutterException')).toEqual([]);
+    expect(host.callsTo(channels.settings, 'flutterException')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { UsageController } from './UsageController';
 
@@ -10,7 +10,6 @@ const connection = '{"ssid":"Office","signalLevel":1,"localTime":"10:42"}';
 const storage = '{"usage":12884901888,"threshold":68719476736}';
 
 let host: FakeHost;
-let disconnect: () => void;
 
 function answer(texts: readonly unknown[]): void {
   methods.forEach((method, i) => host.on(dashboard, method, () => texts[i]));
@@ -21,9 +20,8 @@ const flush = async () => {
 };
 
 beforeEach(() => {
-  ({ host, disconnect } = connectFakeHost());
+  ({ host } = connectFakeHost());
 });
-afterEach(() => disconnect());
 
 describe('UsageController', () => {
   it('asks for the three figures strictly one after the other', async () => {

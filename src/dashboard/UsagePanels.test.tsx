@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { channels } from '../app/channels';
 import { argbToCss } from '../app/theme/palette';
 import { createLocalizations, LocalizationsProvider } from '../l10n';
 import en from '../l10n/messages/en';
 import { connectFakeHost, type FakeHost } from '../test/fakeHost';
 import { drawn } from '../test/hostRecords';
-import { dashboardChannel } from './homeTestHost';
 import { UsageController, UsageControllerContext } from './UsageController';
 import { UsagePanels } from './UsagePanels';
 
@@ -16,13 +16,8 @@ const amber = 0xffe9b910;
 const red = 0xffd43332;
 
 let host: FakeHost;
-let disconnect: () => void;
 beforeEach(() => {
-  ({ host, disconnect } = connectFakeHost());
-});
-afterEach(() => {
-  disconnect();
-  vi.useRealTimers();
+  ({ host } = connectFakeHost());
 });
 
 interface Figures {
@@ -33,9 +28,9 @@ interface Figures {
 
 function answer({ daily = null, connection = null, storage = null }: Figures): void {
   const text = (record: object | null) => (record === null ? null : JSON.stringify(record));
-  host.on(dashboardChannel, 'getCurrentDailyDataUsage', () => text(daily));
-  host.on(dashboardChannel, 'getCurrentDataConnection', () => text(connection));
-  host.on(dashboardChannel, 'getCurrentAvaiableStorage', () => text(storage));
+  host.on(channels.dashboard, 'getCurrentDailyDataUsage', () => text(daily));
+  host.on(channels.dashboard, 'getCurrentDataConnection', () => text(connection));
+  host.on(channels.dashboard, 'getCurrentAvaiableStorage', () => text(storage));
 }
 
 async function showPanels(figures: Figures) {

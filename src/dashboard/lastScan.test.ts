@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createLocalizations } from '../l10n';
 import en from '../l10n/messages/en';
 import es from '../l10n/messages/es';
@@ -119,13 +119,11 @@ describe('parsing', () => {
 
 describe('the record in the preferences', () => {
   let host: FakeHost;
-  let disconnect: () => void;
 
   beforeEach(() => {
     SharedPreferences.resetForTests();
-    ({ host, disconnect } = connectFakeHost());
+    ({ host } = connectFakeHost());
   });
-  afterEach(() => disconnect());
 
   it('is stored to the minute, and read back at once even before the host has written it', async () => {
     host.on('platform/preferences', 'setString', () => new Promise(() => {}));

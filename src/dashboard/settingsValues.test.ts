@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { fetchSettingsValues, settingsValues } from './settingsValues';
 
 const settings = 'com.korvel.agent/settings';
 
 let host: FakeHost;
-let disconnect: () => void;
 
 beforeEach(async () => {
-  ({ host, disconnect } = connectFakeHost());
+  ({ host } = connectFakeHost());
   host.on(settings, 'showSettings', () => ['Ada', 'Pixel 9', '2024-03-05', 'Android 15', '4.2.0']);
   await fetchSettingsValues();
 });
-afterEach(() => disconnect());
 
 const known = ['Ada', 'Pixel 9', '2024-03-05', 'Android 15', '4.2.0'];
 

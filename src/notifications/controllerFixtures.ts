@@ -64,7 +64,6 @@ export function watch(controller: NotificationListController) {
 /** A fake host connected around each test; the controllers a test owns are disposed after it. */
 export function controllerTestBed() {
   const owned: NotificationListController[] = [];
-  let disconnect = () => {};
   const bed = {
     host: undefined as unknown as FakeHost,
     own<T extends NotificationListController>(controller: T): T {
@@ -79,11 +78,10 @@ export function controllerTestBed() {
     },
   };
   beforeEach(() => {
-    ({ host: bed.host, disconnect } = connectFakeHost());
+    ({ host: bed.host } = connectFakeHost());
   });
   afterEach(() => {
     owned.splice(0).forEach((controller) => controller.dispose());
-    disconnect();
   });
   return bed;
 }

@@ -7,7 +7,6 @@ import { PermissionListModel } from './PermissionListModel';
 import { answerRows, hostRow, settingsChannel, type HostRow } from './permissionTestHost';
 
 let host: FakeHost;
-let disconnect = () => {};
 let model: PermissionListModel;
 let changes: ReturnType<typeof vi.fn<() => void>>;
 
@@ -16,14 +15,13 @@ const flush = async () => {
 };
 
 beforeEach(() => {
-  ({ host, disconnect } = connectFakeHost());
+  ({ host } = connectFakeHost());
   model = new PermissionListModel();
   changes = vi.fn<() => void>();
   model.addListener(changes);
 });
 afterEach(() => {
   model.dispose();
-  disconnect();
 });
 
 /** Answers each "updatePermission" in turn with the next of `answers`, when the test says so. */

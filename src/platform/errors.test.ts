@@ -3,18 +3,16 @@ import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { forwardError, installErrorForwarding, renderContext } from './errors';
 
 let host: FakeHost;
-let disconnect: () => void;
 let uninstall: () => void;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const reports = () => host.callsTo('com.korvel.agent/settings', 'flutterException').map((call) => call.args);
 
 beforeEach(() => {
-  ({ host, disconnect } = connectFakeHost());
+  ({ host } = connectFakeHost());
   uninstall = installErrorForwarding(window);
 });
 afterEach(() => {
   uninstall();
-  disconnect();
 });
 
 describe('error forwarding', () => {

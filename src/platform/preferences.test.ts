@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { SharedPreferences } from './preferences';
 
 let host: FakeHost;
-let disconnect: () => void;
 
 beforeEach(() => {
   SharedPreferences.resetForTests();
-  ({ host, disconnect } = connectFakeHost());
+  ({ host } = connectFakeHost());
 });
-afterEach(() => disconnect());
 
 describe('preferences', () => {
   it('loads once, shows only prefixed keys without their prefix and writes through with the prefix', async () => {

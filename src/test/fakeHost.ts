@@ -1,7 +1,9 @@
 import type { Bridge, HostObject } from '../platform/bridge';
-import { connectBridge } from '../platform/channel';
+import { connectBridge, type MethodChannel } from '../platform/channel';
 import { connectHost } from '../platform/host';
+import type { AppLifecycleState } from '../platform/lifecycle';
 import { parseExactJson, stringifyExactJson } from '../platform/json';
+import { afterTest } from './afterTest';
 
 export interface SentCall {
   id: number;
@@ -21,6 +23,11 @@ export class HostError {
 
 /** Thrown by a responder to answer "notImplemented". */
 export const notImplemented = Symbol('notImplemented');
+
+/** A channel of the app's table, or the name of a platform channel. */
+export type ChannelRef = MethodChannel | string;
+
+const nameOf = (channel: ChannelRef): string => (typeof channel === 'string' ? channel : channel.name);
 
 type Responder = (args: unknown) => unknown;
 type Reply = { kind: 'result'; result: unknown } | { kind: 'error'; code: string; message: string | null; details: unknown } | { kind: 'notImplemented' };
@@ -60,13 +67,14 @@ export class FakeHost implements HostObject {
   }
 
   /** Scripts the answer to a method; the responder may return a promise or throw a HostError. */
-  on(channel: string, method: string, responder: Responder): this {
-    this.responders.set(`${channel}:${method}`, responder);
+  on(channel: ChannelRef, method: string, responder: Responder): this {
+    this.responders.set(`${nameOf(channel)}:${method}`, responder);
     return this;
   }
 
-  callsTo(channel: string, method?: string): SentCall[] {
-    return this.calls.filter((call) => call.channel === channel && (method === undefined || call.method === method));
+  callsTo(channel: ChannelRef, method?: string): SentCall[] {
+    const name = nameOf(channel);
+    return this.calls.filter((call) => call.channel === name && (method === undefined || call.method === method));
   }
 
   postMessage(text: string): void {
@@ -101,12 +109,22 @@ export class FakeHost implements HostObject {
   }
 
   /** Calls a method of the UI and resolves with the UI's answer. */
-  callApp(channel: string, method: string, args: unknown = null): Promise<Reply> {
+  callApp(channel: ChannelRef, method: string, args: unknown = null): Promise<Reply> {
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.owed.set(id, resolve);
-      this.deliver({ kind: 'call', id, channel, method, args });
+      this.deliver({ kind: 'call', id, channel: nameOf(channel), method, args });
     });
+  }
+
+  /** The system back key; the UI answers whether it handled it. */
+  pressBack(): Promise<Reply> {
+    return this.callApp('platform/navigation', 'popRoute');
+  }
+
+  /** The app going to the background ('paused') or coming back ('resumed'). */
+  changeLifecycle(state: AppLifecycleState): Promise<Reply> {
+    return this.callApp('platform/lifecycle', 'stateChanged', { state });
   }
 
   deliver(message: unknown): void {
@@ -119,8 +137,16 @@ export class FakeHost implements HostObject {
   }
 }
 
-/** Connects a fresh fake host as the app's host; call the returned function to disconnect. */
-export function connectFakeHost(host = new FakeHost()): { host: FakeHost; bridge: Bridge; disconnect: () => void } {
+/** Connects a fresh fake host as the app's host, until the test is over. */
+export function connectFakeHost(host = new FakeHost()): { host: FakeHost; bridge: Bridge } {
   const bridge = connectHost(host);
-  return { host, bridge, disconnect: () => connectBridge(null) };
+  afterTest(() => connectBridge(null));
+  return { host, bridge };
+}
+
+/** A host answer that stays pending until the test releases it. */
+export function heldAnswer<T = unknown>() {
+  let release!: (value: T | PromiseLike<T>) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
 }

@@ -1,13 +1,9 @@
 // Notification records as the host sends them, and a fake host answering with them.
+import { channels } from '../app/channels';
 import { argbToCss } from '../app/theme/palette';
 import { decodeNotification, type SecurityNotification } from '../notifications/SecurityNotification';
 import { stringifyExactJson } from '../platform/json';
 import type { FakeHost } from './fakeHost';
-
-export const notificationChannel = 'com.korvel.agent/notification';
-export const summaryChannel = 'com.korvel.agent/notification/summary';
-export const categoryChannel = 'com.korvel.agent/notification/category';
-export const detailsChannel = 'com.korvel.agent/notification/details';
 
 export interface HostRecord {
   title: string;
@@ -55,19 +51,28 @@ const summaryGetters: readonly [string, readonly string[]][] = [
   ['getUsageNotifications', ['Usage:Data', 'Usage:Roaming', 'Usage:Network']],
 ];
 
-/** Each summary getter answers the records of its own categories. */
+/** Each summary getter answers the records of its own categories; deletions succeed. */
 export function answerSummary(host: FakeHost, records: readonly HostRecord[]): void {
   for (const [getter, categories] of summaryGetters) {
-    host.on(summaryChannel, getter, () => stringifyExactJson(records.filter((r) => categories.includes(r.category))));
+    host.on(channels.notificationSummary, getter, () => stringifyExactJson(records.filter((r) => categories.includes(r.category))));
   }
+  answerDeletion(host);
 }
 
+/** The category list answers `records`; deletions succeed. */
 export function answerCategory(host: FakeHost, records: readonly HostRecord[]): void {
-  host.on(categoryChannel, 'getNotificationForCategory', () => stringifyExactJson(records));
+  host.on(channels.notificationCategory, 'getNotificationForCategory', () => stringifyExactJson(records));
+  answerDeletion(host);
 }
 
+/** The group list answers `records`; deletions succeed. */
 export function answerGroup(host: FakeHost, records: readonly HostRecord[]): void {
-  host.on(detailsChannel, 'getGroupNotifications', () => stringifyExactJson(records));
+  host.on(channels.notificationDetails, 'getGroupNotifications', () => stringifyExactJson(records));
+  answerDeletion(host);
+}
+
+function answerDeletion(host: FakeHost): void {
+  host.on(channels.notification, 'deleteNotification', () => null);
 }
 
 /** How the DOM writes a palette colour back, for comparing styles. */

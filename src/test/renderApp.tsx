@@ -32,7 +32,6 @@ export function renderApp({ platform = 'android', language = 'en', catalogue = e
   const disconnect = () => {
     view.unmount();
     stopListening.forEach((stop) => stop());
-    connection.disconnect();
   };
   return { ...view, host, navigator, disconnect };
 }

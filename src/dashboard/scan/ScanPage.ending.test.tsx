@@ -9,20 +9,21 @@ import {
   heading,
   leavingStyleSent,
   passedCount,
-  press,
   progress,
   startScan,
   stopDialog,
   withFakeClock,
 } from './scanPageTesting';
+import { channels } from '../../app/channels';
 import { PageRoute } from '../../platform/navigator';
-import { advance } from '../../test/renderApp';
+import { pressInDialog } from '../../test/dialogs';
+import { advance } from '../../test/time';
 
 withFakeClock();
 
 describe('stopping', () => {
   it('back asks first and keeps the page; back again while asking does nothing', async () => {
-    const { navigator, route, pressBack } = startScan();
+    const { navigator, route, pressBack } = await startScan();
     await advance(300);
     await expect(pressBack()).resolves.toMatchObject({ result: true });
     const buttons = within(stopDialog()!).getAllByRole('button').map((button) => button.textContent);
@@ -34,7 +35,7 @@ describe('stopping', () => {
   });
 
   it('a tap outside the dialog does not close it', async () => {
-    startScan();
+    await startScan();
     fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
     await advance(150);
     fireEvent.click(document.querySelector('.korvel-nav-barrier')!);
@@ -43,13 +44,13 @@ describe('stopping', () => {
   });
 
   it('holds the checks while asking; after Cancel a check that ended meanwhile passes within 500 ms', async () => {
-    startScan();
+    await startScan();
     await advance(100);
     fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
     await advance(1900);
     expect([passedCount(), progress()]).toEqual([0, 0]);
 
-    press('Cancel');
+    pressInDialog('Cancel');
     await advance(150);
     expect(stopDialog()).toBeNull();
     await advance(350);
@@ -57,10 +58,10 @@ describe('stopping', () => {
   });
 
   it('Stop closes the page at once and keeps the previous record', async () => {
-    const { host, route, pressBack } = startScan();
+    const { host, route, pressBack } = await startScan();
     await advance(1200);
     await pressBack();
-    press('Stop');
+    pressInDialog('Stop');
     expect(route.isActive).toBe(false);
     expect(leavingStyleSent(host)).toBe(true);
 
@@ -70,7 +71,7 @@ describe('stopping', () => {
   });
 
   it('the host taking the page away ends the run: nothing is rebuilt or stored', async () => {
-    const { host, navigator } = startScan();
+    const { host, navigator } = await startScan();
     await advance(1200);
     act(() => void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <p>elsewhere</p>, transition: 'none' }), () => false));
     await advance(ANDROID_SCAN_MS + 2000);
@@ -81,7 +82,7 @@ describe('stopping', () => {
 
 describe('finishing', () => {
   it('records the minute of the scan, shows "Finished scanning" and closes 1.5 s later', async () => {
-    const { host, route } = startScan();
+    const { host, route } = await startScan();
     await advance(ANDROID_SCAN_MS);
     expect(heading()).toBe('Finished scanning');
     expect(checkTexts()).toEqual([]);
@@ -95,7 +96,7 @@ describe('finishing', () => {
   });
 
   it.each(['back', 'the close button'])('lets %s leave at once without asking, the record already written', async (way) => {
-    const { host, route, pressBack } = startScan();
+    const { host, route, pressBack } = await startScan();
     await advance(ANDROID_SCAN_MS);
     if (way === 'back') await pressBack();
     else fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
@@ -105,11 +106,11 @@ describe('finishing', () => {
   });
 
   it('closes the stop dialog that is still open, and only that one, and records the scan', async () => {
-    const { host, navigator, route } = startScan();
+    const { host, navigator, route } = await startScan();
     await advance(ANDROID_SCAN_MS - 500);
     fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
     const stopRoute = navigator.topRoute;
-    await act(async () => void host.callApp('com.korvel.agent/dialog', 'showDialog', { text: 'From the host' }));
+    await act(async () => void host.callApp(channels.dialog, 'showDialog', { text: 'From the host' }));
     const hostDialog = navigator.topRoute;
 
     await advance(500);
@@ -122,7 +123,7 @@ describe('finishing', () => {
   });
 
   it('stays on "Finished scanning" when the preference store cannot be opened; back still leaves', async () => {
-    const { route, pressBack } = startScan({ preferences: false });
+    const { route, pressBack } = await startScan({ preferences: false });
     await advance(ANDROID_SCAN_MS + 5000);
     expect(heading()).toBe('Finished scanning');
     expect(route.isActive).toBe(true);
@@ -135,17 +136,17 @@ describe('the system bars', () => {
   it.each([
     ['resumed', 1],
     ['paused', 0],
-  ])('on the app turning %s, "setScanSystemUI" sent %i time(s)', async (state, calls) => {
-    const { host } = startScan();
-    await act(async () => void (await host.callApp('platform/lifecycle', 'stateChanged', { state })));
-    expect(host.callsTo('com.korvel.agent/settings', 'setScanSystemUI')).toHaveLength(calls);
+  ] as const)('on the app turning %s, "setScanSystemUI" sent %i time(s)', async (state, calls) => {
+    const { host } = await startScan();
+    await act(async () => void (await host.changeLifecycle(state)));
+    expect(host.callsTo(channels.settings, 'setScanSystemUI')).toHaveLength(calls);
   });
 
   it('are left alone on resuming once the page has gone', async () => {
-    const { host, pressBack } = startScan();
+    const { host, pressBack } = await startScan();
     await advance(ANDROID_SCAN_MS);
     await pressBack();
-    await act(async () => void (await host.callApp('platform/lifecycle', 'stateChanged', { state: 'resumed' })));
-    expect(host.callsTo('com.korvel.agent/settings', 'setScanSystemUI')).toEqual([]);
+    await act(async () => void (await host.changeLifecycle('resumed')));
+    expect(host.callsTo(channels.settings, 'setScanSystemUI')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { groupVisuals, scanAnimations } from './scanGroups';
 import { checkTexts, groupMs, heading, passedCount, progress, startScan, withFakeClock } from './scanPageTesting';
-import { advance, settle } from '../../test/renderApp';
+import { advance, settle } from '../../test/time';
 
 withFakeClock();
 
@@ -27,7 +27,7 @@ describe('the groups', () => {
     },
   ])('on $platform run one after the other with their own checks', async ({ platform, groups }) => {
     const random = vi.fn(() => 0);
-    startScan({ platform, random });
+    await startScan({ platform, random });
     await settle();
     for (const [title, ...checks] of groups) {
       expect([heading(), ...checkTexts()]).toEqual([title, ...checks]);
@@ -41,7 +41,7 @@ describe('the groups', () => {
   });
 
   it.each([0, 999])('wait 500 ms plus the random number %i for each check', async (r) => {
-    startScan({ random: () => r });
+    await startScan({ random: () => r });
     await advance(500 + r - 1);
     expect(passedCount()).toBe(0);
     await advance(1);
@@ -52,7 +52,7 @@ describe('the groups', () => {
     { platform: 'android' as const, checks: [4, 4, 4, 4], step: 1 / 16 },
     { platform: 'ios' as const, checks: [3, 3, 3, 4], step: 1 / 12 },
   ])('on $platform fill the bar in equal steps, a quarter per group, to full', async ({ platform, checks, step }) => {
-    startScan({ platform });
+    await startScan({ platform });
     await advance(500);
     expect(progress()).toBeCloseTo(step, 12);
     await advance(checks.reduce((sum, n) => sum + groupMs(n), 0) - 500 - 1000);
@@ -61,7 +61,7 @@ describe('the groups', () => {
   });
 
   it('light their icon in turn and all four at the end', async () => {
-    startScan();
+    await startScan();
     const opacities = () => [...document.querySelectorAll<HTMLElement>('.scan-page__icon')].map((icon) => icon.style.opacity);
     await settle();
     expect(opacities()).toEqual(['1', '0.5', '0.5', '0.5']);
@@ -74,7 +74,7 @@ describe('the groups', () => {
 
 describe('the radar', () => {
   it('shows its loop and the group’s picture only once the intro has played', async () => {
-    const { lottie } = startScan();
+    const { lottie } = await startScan();
     let elapsed = 0;
     const until = async (ms: number) => {
       await advance(ms - elapsed);

@@ -1,15 +1,16 @@
 // Shared setup of the scan page's tests: the page pushed as the home screen pushes it, on a fake
 // host and with the shipped animations, and the queries the tests read it with.
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, onTestFinished, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { beforeEach, vi } from 'vitest';
 import { ScanPage } from './ScanPage';
 import { scanAnimations } from './scanGroups';
 import type { ThemePlatform } from '../../app/routes';
 import { FakeLottie } from '../../app/lottie/fakeLottie';
 import { LottieLoaderContext } from '../../app/lottie';
 import { PageRoute } from '../../platform/navigator';
-import { renderApp, settle } from '../../test/renderApp';
 import { HostError, type FakeHost } from '../../test/fakeHost';
+import { openApp } from '../../test/openApp';
+import { settle } from '../../test/time';
 
 export const RECORD_KEY = 'flutter.flutter_lastScan';
 export const OLD_RECORD = '2024-03-01 09:05:00.000';
@@ -25,16 +26,8 @@ interface ScanSetup {
   preferences?: boolean;
 }
 
-export function startScan({ platform = 'android', random = () => 0, preferences = true }: ScanSetup = {}) {
+export async function startScan({ platform = 'android', random = () => 0, preferences = true }: ScanSetup = {}) {
   const lottie = new FakeLottie();
-  const app = renderApp({ platform, routes: { splash_screen: () => <p>home</p> } });
-  onTestFinished(app.disconnect);
-  app.host.preferences.set(RECORD_KEY, OLD_RECORD);
-  if (!preferences) {
-    app.host.on('platform/preferences', 'getAll', () => {
-      throw new HostError('unavailable');
-    });
-  }
   const route = new PageRoute({
     builder: () => (
       <LottieLoaderContext value={lottie}>
@@ -44,9 +37,21 @@ export function startScan({ platform = 'android', random = () => 0, preferences 
     transition: 'fullscreenDialog',
     maintainState: false,
   });
-  act(() => void app.navigator.push(route));
+  const app = await openApp({
+    platform,
+    routes: { splash_screen: () => <p>home</p> },
+    script: (host) => {
+      host.preferences.set(RECORD_KEY, OLD_RECORD);
+      if (preferences) return;
+      host.on('platform/preferences', 'getAll', () => {
+        throw new HostError('unavailable');
+      });
+    },
+    over: 'splash_screen',
+    at: route,
+  });
   const pressBack = async () => {
-    const reply = app.host.callApp('platform/navigation', 'popRoute');
+    const reply = app.host.pressBack();
     await settle();
     return reply;
   };
@@ -58,7 +63,6 @@ export const checkTexts = () => [...document.querySelectorAll('.scan-page__check
 export const passedCount = () => document.querySelectorAll(`[data-src="${scanAnimations.passedCheck}"]`).length;
 export const progress = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
 export const stopDialog = () => screen.queryByRole('alertdialog', { name: DIALOG_TEXT });
-export const press = (name: string) => fireEvent.click(within(stopDialog()!).getByRole('button', { name }));
 export const leavingStyleSent = (host: FakeHost) =>
   host
     .callsTo('platform/systemChrome', 'setSystemUIOverlayStyle')
@@ -72,9 +76,6 @@ export function withFakeClock(): void {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 2, 5, 14, 7, 39));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 }
 

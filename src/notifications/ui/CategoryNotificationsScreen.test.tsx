@@ -1,40 +1,40 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { channels } from '../../app/channels';
 import { palette } from '../../app/theme/palette';
 import de from '../../l10n/messages/de';
 import type { NavigatorState } from '../../platform/navigator';
-import { advance, settle } from '../../test/renderApp';
+import { disposeAfterTest } from '../../test/afterTest';
+import { answerCategory, answerSummary, drawn, hostRecord, type HostRecord } from '../../test/hostRecords';
+import { openApp } from '../../test/openApp';
+import { advance, settle } from '../../test/time';
 import { categoryGroups } from '../categoryGroups';
 import { CategoryControllerContext, CategoryNotificationsController, NotificationSummaryController } from '../controllers';
 import { CategoryNotificationsScreen, openCategory } from './CategoryNotificationsScreen';
-import { answerCategory, answerSummary, categoryChannel, drawn, hostRecord, summaryChannel, type HostRecord } from '../../test/hostRecords';
-import { pushScreen, startWith } from './notificationTestHost';
 
 const network = categoryGroups[0]!;
 const usage = categoryGroups[4]!;
 
-let disconnect = () => {};
-const controllers: { dispose(): void }[] = [];
 afterEach(() => {
-  for (const controller of controllers.splice(0)) controller.dispose();
-  disconnect();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 async function categoryScreen(records: HostRecord[], { group = network, language = 'en' as const, catalogue = undefined as typeof de | undefined } = {}) {
-  const controller = new CategoryNotificationsController();
-  controllers.push(controller);
+  const controller = disposeAfterTest(new CategoryNotificationsController());
   controller.hostCategories = group.hostCategories;
-  const app = await startWith(() => <p>cards</p>, { language, catalogue, script: (host) => answerCategory(host, records) });
-  disconnect = app.disconnect;
-  const outcome = pushScreen(app.navigator, () => (
-    <CategoryControllerContext.Provider value={controller}>
-      <CategoryNotificationsScreen group={group} />
-    </CategoryControllerContext.Provider>
-  ));
+  const app = await openApp({
+    language,
+    catalogue,
+    script: (host) => answerCategory(host, records),
+    over: () => <p>cards</p>,
+    at: () => (
+      <CategoryControllerContext.Provider value={controller}>
+        <CategoryNotificationsScreen group={group} />
+      </CategoryControllerContext.Provider>
+    ),
+  });
   await act(() => controller.load());
-  return { app, controller, outcome };
+  return { app, controller, outcome: app.outcome };
 }
 
 const bar = () => screen.getAllByRole('banner').at(-1)!;
@@ -57,7 +57,7 @@ describe('the category screen', () => {
 
   it('asks the host for the group\'s host categories', async () => {
     const { app } = await categoryScreen([]);
-    expect(app.host.callsTo(categoryChannel, 'getNotificationForCategory').map((call) => call.args)).toEqual([{ category: ['Security:Network'] }]);
+    expect(app.host.callsTo(channels.notificationCategory, 'getNotificationForCategory').map((call) => call.args)).toEqual([{ category: ['Security:Network'] }]);
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('the category screen', () => {
   it('reloads silently when the host says its notifications changed', async () => {
     const { app } = await categoryScreen([hostRecord({ title: 'Old' })]);
     answerCategory(app.host, [hostRecord({ title: 'New' })]);
-    await app.host.callApp(categoryChannel, 'notificationsUpdated');
+    await app.host.callApp(channels.notificationCategory, 'notificationsUpdated');
     await settle();
     expect(screen.getByText('New')).toBeTruthy();
     expect(screen.queryByText('Old')).toBeNull();
@@ -123,30 +123,29 @@ describe('opening a category from a card', () => {
   });
 
   it('loads a new controller at once, pushes the screen on the next turn, and reloads the summary when it closes', async () => {
-    const summary = new NotificationSummaryController();
-    controllers.push(summary);
-    const app = await startWith(() => <p>cards</p>, {
+    const summary = disposeAfterTest(new NotificationSummaryController());
+    const app = await openApp({
       script: (host) => {
         answerSummary(host, []);
         answerCategory(host, [hostRecord({ title: 'Listed' })]);
       },
+      at: () => <p>cards</p>,
     });
-    disconnect = app.disconnect;
 
     act(() => openCategory(app.navigator, network, summary, 'slide'));
-    expect(app.host.callsTo(categoryChannel, 'getNotificationForCategory')).toHaveLength(1);
+    expect(app.host.callsTo(channels.notificationCategory, 'getNotificationForCategory')).toHaveLength(1);
     expect(app.navigator.routes).toHaveLength(1);
     await advance(0);
     expect(app.navigator.routes).toHaveLength(2);
     await advance(300);
     expect(screen.getByText('Listed')).toBeTruthy();
-    expect(app.host.callsTo(summaryChannel)).toEqual([]);
+    expect(app.host.callsTo(channels.notificationSummary)).toEqual([]);
 
     await act(() => app.navigator.maybePop());
     await settle();
-    expect(app.host.callsTo(summaryChannel).map((call) => call.method)[0]).toBe('getNetworkNotifications');
+    expect(app.host.callsTo(channels.notificationSummary).map((call) => call.method)[0]).toBe('getNetworkNotifications');
 
     await advance(300);
-    expect((await app.host.callApp(categoryChannel, 'notificationsUpdated')).kind).toBe('notImplemented');
+    expect((await app.host.callApp(channels.notificationCategory, 'notificationsUpdated')).kind).toBe('notImplemented');
   });
 });

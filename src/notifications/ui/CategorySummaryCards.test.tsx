@@ -1,35 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, settle } from '../../test/renderApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { channels } from '../../app/channels';
+import { disposeAfterTest } from '../../test/afterTest';
+import { answerCategory, answerSummary, hostRecord, type HostRecord } from '../../test/hostRecords';
+import { openApp } from '../../test/openApp';
+import { advance, settle } from '../../test/time';
 import { NotificationSummaryController, SummaryControllerContext } from '../controllers';
 import { CategorySummaryCards } from './CategorySummaryCards';
-import { answerCategory, answerSummary, categoryChannel, hostRecord, summaryChannel, type HostRecord } from '../../test/hostRecords';
-import { startWith } from './notificationTestHost';
 
-let disconnect = () => {};
-let summary: NotificationSummaryController | null = null;
 beforeEach(() => {
   vi.useFakeTimers();
 });
-afterEach(() => {
-  summary?.dispose();
-  summary = null;
-  disconnect();
-  vi.useRealTimers();
-});
 
 async function cards(records: HostRecord[], { load = true } = {}) {
-  const controller = new NotificationSummaryController();
-  summary = controller;
-  const app = await startWith(
-    () => (
+  const controller = disposeAfterTest(new NotificationSummaryController());
+  const app = await openApp({
+    script: (host) => answerSummary(host, records),
+    at: () => (
       <SummaryControllerContext.Provider value={controller}>
         <CategorySummaryCards />
       </SummaryControllerContext.Provider>
     ),
-    { script: (host) => answerSummary(host, records) },
-  );
-  disconnect = app.disconnect;
+  });
   if (load) await act(() => controller.load());
   return { app, controller };
 }
@@ -70,7 +62,7 @@ describe('the category summary cards', () => {
   it('follow the summary when the host reports a change', async () => {
     const { app } = await cards([]);
     answerSummary(app.host, [hostRecord({ title: 'Arrived', category: 'Security:Device' })]);
-    await app.host.callApp(summaryChannel, 'notificationsUpdated');
+    await app.host.callApp(channels.notificationSummary, 'notificationsUpdated');
     await settle();
     expect(titlesIn(card('Device'))).toEqual(['Arrived']);
     expect(screen.queryAllByRole('status')).toEqual([]);
@@ -81,16 +73,16 @@ describe('the category summary cards', () => {
     const { app } = await cards(records);
     answerCategory(app.host, records);
     fireEvent.click(within(card('Apps')).getByRole('button', { name: 'See all' }));
-    expect(app.host.callsTo(categoryChannel, 'getNotificationForCategory').map((call) => call.args)).toEqual([{ category: ['Security:Apps'] }]);
+    expect(app.host.callsTo(channels.notificationCategory, 'getNotificationForCategory').map((call) => call.args)).toEqual([{ category: ['Security:Apps'] }]);
     await advance(300);
     expect(screen.getByRole('heading', { name: '4 app alerts' })).toBeTruthy();
 
-    const summaryCalls = app.host.callsTo(summaryChannel).length;
+    const summaryCalls = app.host.callsTo(channels.notificationSummary).length;
     let answer = (_text: string) => {};
-    app.host.on(summaryChannel, 'getNetworkNotifications', () => new Promise((resolve) => (answer = resolve)));
+    app.host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise((resolve) => (answer = resolve)));
     await act(() => app.navigator.maybePop());
     await advance(300);
-    expect(app.host.callsTo(summaryChannel)).toHaveLength(summaryCalls + 1);
+    expect(app.host.callsTo(channels.notificationSummary)).toHaveLength(summaryCalls + 1);
     expect(screen.getAllByRole('status')).toHaveLength(5);
     await act(async () => answer('[]'));
     await settle();

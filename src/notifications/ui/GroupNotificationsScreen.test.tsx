@@ -1,62 +1,54 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { channels } from '../../app/channels';
 import { palette } from '../../app/theme/palette';
-import { HostError } from '../../test/fakeHost';
-import { advance, settle } from '../../test/renderApp';
 import type { NavigatorState } from '../../platform/navigator';
+import { disposeAfterTest } from '../../test/afterTest';
+import { HostError } from '../../test/fakeHost';
+import { answerCategory, answerGroup, drawn, hostRecord, record, type HostRecord } from '../../test/hostRecords';
+import { openApp } from '../../test/openApp';
+import { advance, settle } from '../../test/time';
 import { CategoryControllerContext, CategoryNotificationsController, GroupNotificationsController } from '../controllers';
 import { categoryGroups } from '../categoryGroups';
 import { CategoryNotificationsScreen } from './CategoryNotificationsScreen';
 import { GroupNotificationsScreen } from './GroupNotificationsScreen';
-import { answerCategory, answerGroup, categoryChannel, detailsChannel, drawn, hostRecord, notificationChannel, record, type HostRecord } from '../../test/hostRecords';
-import { pushScreen, startWith } from './notificationTestHost';
 
 const slide = 300;
 
-let disconnect = () => {};
-let category: CategoryNotificationsController | null = null;
 beforeEach(() => {
   vi.useFakeTimers();
-});
-afterEach(() => {
-  category?.dispose();
-  category = null;
-  disconnect();
-  vi.useRealTimers();
 });
 
 /** A category screen listing `entries`, from which the test opens a group. */
 async function categoryWith(entries: HostRecord[], members: HostRecord[] | (() => Promise<string>)) {
-  category = new CategoryNotificationsController();
-  const owner = category;
-  const app = await startWith(
-    () => (
-      <CategoryControllerContext.Provider value={owner}>
+  const category = disposeAfterTest(new CategoryNotificationsController());
+  const app = await openApp({
+    script: (host) => {
+      answerCategory(host, entries);
+      if (Array.isArray(members)) answerGroup(host, members);
+      else host.on(channels.notificationDetails, 'getGroupNotifications', members);
+    },
+    at: () => (
+      <CategoryControllerContext.Provider value={category}>
         <CategoryNotificationsScreen group={categoryGroups[1]!} />
       </CategoryControllerContext.Provider>
     ),
-    {
-      script: (host) => {
-        answerCategory(host, entries);
-        if (Array.isArray(members)) answerGroup(host, members);
-        else host.on(detailsChannel, 'getGroupNotifications', members);
-      },
-    },
-  );
-  disconnect = app.disconnect;
-  await act(() => owner.load());
+  });
+  await act(() => category.load());
   return app;
 }
 
 /** A group screen above a plain page, its members loaded. */
 async function groupScreen(members: HostRecord[], entry = record({ grouped: true, key: 'UnknownApps', title: 'Unknown apps', severity: 1 })) {
-  const app = await startWith(() => <p>opener</p>, { script: (host) => answerGroup(host, members) });
-  disconnect = app.disconnect;
   const controller = new GroupNotificationsController();
   controller.group = entry;
-  const outcome = pushScreen(app.navigator, () => <GroupNotificationsScreen controller={controller} />);
+  const app = await openApp({
+    script: (host) => answerGroup(host, members),
+    over: () => <p>opener</p>,
+    at: () => <GroupNotificationsScreen controller={controller} />,
+  });
   await act(() => controller.load());
-  return { app, controller, outcome };
+  return { app, controller, outcome: app.outcome };
 }
 
 const deleteAllButton = () => screen.queryByRole('banner') && within(screen.getByRole('banner')).queryByRole('button', { name: 'Delete' });
@@ -65,10 +57,10 @@ describe('tapping a group entry', () => {
   it('loads the group at once, pushes its screen on the next turn and reloads its own list when that closes', async () => {
     const entry = hostRecord({ title: 'Unknown apps', grouped: true, key: 'unknown-apps', category: 'Security:Apps' });
     const app = await categoryWith([entry], [hostRecord({ title: 'Member' })]);
-    const loadsBefore = app.host.callsTo(categoryChannel).length;
+    const loadsBefore = app.host.callsTo(channels.notificationCategory).length;
 
     fireEvent.click(screen.getByRole('button', { name: /Unknown apps/ }));
-    expect(app.host.callsTo(detailsChannel, 'getGroupNotifications').map((call) => call.args)).toEqual([{ key: 'unknown-apps' }]);
+    expect(app.host.callsTo(channels.notificationDetails, 'getGroupNotifications').map((call) => call.args)).toEqual([{ key: 'unknown-apps' }]);
     expect(app.navigator.routes).toHaveLength(1);
 
     await advance(0);
@@ -79,18 +71,18 @@ describe('tapping a group entry', () => {
     fireEvent.click(within(screen.getAllByRole('banner').at(-1)!).getByRole('button', { name: 'Back' }));
     await advance(slide);
     await settle();
-    expect(app.host.callsTo(categoryChannel)).toHaveLength(loadsBefore + 1);
+    expect(app.host.callsTo(channels.notificationCategory)).toHaveLength(loadsBefore + 1);
   });
 
   it('gives the group screen a controller of its own, disposed with the screen', async () => {
     const app = await categoryWith([hostRecord({ grouped: true, category: 'Security:Apps' })], []);
     fireEvent.click(screen.getByRole('button', { name: /Finding/ }));
     await advance(slide);
-    expect((await app.host.callApp(detailsChannel, 'notificationsUpdated')).kind).toBe('result');
+    expect((await app.host.callApp(channels.notificationDetails, 'notificationsUpdated')).kind).toBe('result');
 
     act(() => app.navigator.pop());
     await advance(slide);
-    expect((await app.host.callApp(detailsChannel, 'notificationsUpdated')).kind).toBe('notImplemented');
+    expect((await app.host.callApp(channels.notificationDetails, 'notificationsUpdated')).kind).toBe('notImplemented');
   });
 });
 
@@ -147,18 +139,18 @@ describe('deleting a whole group', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await advance(200);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(app.host.callsTo(notificationChannel, 'deleteNotificationsByType')).toEqual([]);
+    expect(app.host.callsTo(channels.notification, 'deleteNotificationsByType')).toEqual([]);
     expect(outcome.state).toEqual({ closed: false });
   });
 
   it('on "Accept" asks the host and closes without a result only once the host has answered', async () => {
     const { app, outcome } = await groupScreen([hostRecord()], record({ grouped: true, key: 'apps-from-unknown-sources' }));
     let finish = () => {};
-    app.host.on(notificationChannel, 'deleteNotificationsByType', () => new Promise<void>((resolve) => (finish = resolve)));
+    app.host.on(channels.notification, 'deleteNotificationsByType', () => new Promise<void>((resolve) => (finish = resolve)));
     fireEvent.click(deleteAllButton()!);
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Accept' }));
     await settle();
-    expect(app.host.callsTo(notificationChannel, 'deleteNotificationsByType').map((call) => call.args)).toEqual([
+    expect(app.host.callsTo(channels.notification, 'deleteNotificationsByType').map((call) => call.args)).toEqual([
       { type: 'apps-from-unknown-sources' },
     ]);
     expect(app.navigator.routes).toHaveLength(2); // the dialog is gone, the screen waits
@@ -171,7 +163,7 @@ describe('deleting a whole group', () => {
 
   it('stays with its list when the host fails', async () => {
     const { app, outcome } = await groupScreen([hostRecord({ title: 'Still here' })]);
-    app.host.on(notificationChannel, 'deleteNotificationsByType', () => {
+    app.host.on(channels.notification, 'deleteNotificationsByType', () => {
       throw new HostError('1200');
     });
     fireEvent.click(deleteAllButton()!);

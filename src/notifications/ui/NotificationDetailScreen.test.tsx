@@ -1,26 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { palette } from '../../app/theme/palette';
 import { createLocalizations } from '../../l10n';
-import { settle } from '../../test/renderApp';
 import en from '../../l10n/messages/en';
+import { drawn, record } from '../../test/hostRecords';
+import { openApp } from '../../test/openApp';
+import { settle } from '../../test/time';
 import type { SecurityNotification } from '../SecurityNotification';
 import { threatInfoFor } from '../threats';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
-import { drawn, record } from '../../test/hostRecords';
-import { pushScreen, startWith } from './notificationTestHost';
-
-let disconnect = () => {};
-afterEach(() => {
-  disconnect();
-});
 
 async function detail(shown: SecurityNotification) {
-  const app = await startWith(() => <p>list</p>);
-  disconnect = app.disconnect;
   const info = threatInfoFor(shown, createLocalizations('en', en));
-  const outcome = pushScreen(app.navigator, () => <NotificationDetailScreen record={shown} info={info} />);
-  return { app, outcome };
+  const app = await openApp({ over: () => <p>list</p>, at: () => <NotificationDetailScreen record={shown} info={info} /> });
+  return { app, outcome: app.outcome };
 }
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('.korvel-card')];

@@ -1,38 +1,35 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { channels } from '../../app/channels';
 import { palette } from '../../app/theme/palette';
-import { advance, settle, type FakeHost } from '../../test/renderApp';
-import { answerSummary, drawn, hostRecord, summaryChannel, type HostRecord } from '../../test/hostRecords';
-import { drag, pushScreen, startWith } from './notificationTestHost';
+import { drag } from '../../test/drag';
+import type { FakeHost } from '../../test/fakeHost';
+import { answerSummary, drawn, hostRecord, type HostRecord } from '../../test/hostRecords';
+import { openApp } from '../../test/openApp';
+import { advance } from '../../test/time';
 import { SecurityTabsScreen } from './SecurityTabsScreen';
 
-const dashboardChannel = 'com.korvel.agent/dashboard';
-
-let disconnect = () => {};
 beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  disconnect();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 function answerUsage(host: FakeHost): void {
-  for (const method of ['getCurrentDailyDataUsage', 'getCurrentDataConnection', 'getCurrentAvaiableStorage']) host.on(dashboardChannel, method, () => null);
+  for (const method of ['getCurrentDailyDataUsage', 'getCurrentDataConnection', 'getCurrentAvaiableStorage']) host.on(channels.dashboard, method, () => null);
 }
 
 async function tabs(records: HostRecord[], startTab = 0) {
-  const app = await startWith(() => <p>home</p>, {
+  const app = await openApp({
     script: (host) => {
       answerSummary(host, records);
       answerUsage(host);
     },
+    over: () => <p>home</p>,
+    at: () => <SecurityTabsScreen startTab={startTab} />,
   });
-  disconnect = app.disconnect;
-  const outcome = pushScreen(app.navigator, () => <SecurityTabsScreen startTab={startTab} />);
-  await settle();
-  return { app, outcome };
+  return { app, outcome: app.outcome };
 }
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
@@ -63,6 +60,8 @@ describe('the security tabs', () => {
 
   it.each([
     ['a long swipe towards the start', -250, 'Network'],
+    ['a slow swipe just past half the width', -190, 'Network'],
+    ['a slow swipe just short of half the width', -170, 'Apps'],
     ['a short slow swipe', -60, 'Apps'],
     ['a swipe before the first page', 250, 'Apps'],
   ])('after %s select the page it ends on', async (_case, dx, label) => {
@@ -93,20 +92,20 @@ describe('the security tabs', () => {
 
   it('load their own summary with its waiting state and the usage figures at creation, and give up the summary channel when closed', async () => {
     const { app, outcome } = await tabs([hostRecord({ category: 'Security:Apps' })]);
-    expect(app.host.callsTo(summaryChannel).map((call) => call.method)).toEqual([
+    expect(app.host.callsTo(channels.notificationSummary).map((call) => call.method)).toEqual([
       'getNetworkNotifications',
       'getApplicationNotifications',
       'getConfigurationNotifications',
       'getDeviceNotifications',
       'getUsageNotifications',
     ]);
-    expect(app.host.callsTo(dashboardChannel)).toHaveLength(3);
-    expect((await app.host.callApp(summaryChannel, 'notificationsUpdated')).kind).toBe('result');
+    expect(app.host.callsTo(channels.dashboard)).toHaveLength(3);
+    expect((await app.host.callApp(channels.notificationSummary, 'notificationsUpdated')).kind).toBe('result');
 
     fireEvent.click(within(shownPage()).getByRole('button', { name: 'Back' }));
     await advance(400);
     expect(outcome.state.closed).toBe(true);
-    expect((await app.host.callApp(summaryChannel, 'notificationsUpdated')).kind).toBe('notImplemented');
+    expect((await app.host.callApp(channels.notificationSummary, 'notificationsUpdated')).kind).toBe('notImplemented');
   });
 
 });

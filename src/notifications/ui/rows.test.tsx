@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, settle } from '../../test/renderApp';
+import { channels } from '../../app/channels';
+import { disposeAfterTest } from '../../test/afterTest';
+import { drag } from '../../test/drag';
+import type { FakeHost } from '../../test/fakeHost';
+import { answerCategory, answerGroup, answerSummary, hostRecord, record, type HostRecord } from '../../test/hostRecords';
+import { openApp } from '../../test/openApp';
+import { advance, settle } from '../../test/time';
 import { categoryGroups } from '../categoryGroups';
 import {
   CategoryControllerContext,
@@ -14,8 +20,6 @@ import {
 import { CategoryNotificationsScreen } from './CategoryNotificationsScreen';
 import { CategorySummaryCards } from './CategorySummaryCards';
 import { GroupNotificationsScreen } from './GroupNotificationsScreen';
-import { answerCategory, answerGroup, answerSummary, hostRecord, notificationChannel, record, type HostRecord } from '../../test/hostRecords';
-import { drag, pushScreen, startWith } from './notificationTestHost';
 import { SecurityTabPage } from './SecurityTabPage';
 
 type RowKind = 'group entry' | 'dismissible' | 'plain';
@@ -39,17 +43,7 @@ const variants = [
   { title: 'single', grouped: false, pinned: false },
 ] as const;
 
-const owned: NotificationListController[] = [];
-function own<T extends NotificationListController>(controller: T): T {
-  owned.push(controller);
-  return controller;
-}
-
-let disconnect = () => {};
 afterEach(() => {
-  for (const controller of owned.splice(0)) controller.dispose();
-  disconnect();
-  vi.useRealTimers();
   vi.restoreAllMocks();
   document.documentElement.dir = '';
 });
@@ -60,42 +54,43 @@ const variantRecords = (): HostRecord[] => variants.map((fields, i) => hostRecor
 
 const screensShowing = {
   'category screen': async (records: HostRecord[]) => {
-    const controller = own(new CategoryNotificationsController());
-    const app = await startWith(
-      () => (
+    const controller = disposeAfterTest(new CategoryNotificationsController());
+    const app = await openApp({
+      script: (host) => answerCategory(host, records),
+      at: () => (
         <CategoryControllerContext.Provider value={controller}>
           <CategoryNotificationsScreen group={categoryGroups[0]!} />
         </CategoryControllerContext.Provider>
       ),
-      { script: (host) => answerCategory(host, records) },
-    );
+    });
     await act(() => controller.load());
     return app;
   },
   'summary cards': async (records: HostRecord[]) => {
-    const controller = own(new NotificationSummaryController());
-    const app = await startWith(
-      () => (
+    const controller = disposeAfterTest(new NotificationSummaryController());
+    const app = await openApp({
+      script: (host) => answerSummary(host, records),
+      at: () => (
         <SummaryControllerContext.Provider value={controller}>
           <CategorySummaryCards />
         </SummaryControllerContext.Provider>
       ),
-      { script: (host) => answerSummary(host, records) },
-    );
+    });
     await act(() => controller.load());
     return app;
   },
   'group screen': async (records: HostRecord[]) => {
-    const controller = own(new GroupNotificationsController());
+    const controller = disposeAfterTest(new GroupNotificationsController());
     controller.group = record({ grouped: true, key: 'group' });
-    const app = await startWith(() => <GroupNotificationsScreen controller={controller} />, { script: (host) => answerGroup(host, records) });
+    const app = await openApp({ script: (host) => answerGroup(host, records), at: () => <GroupNotificationsScreen controller={controller} /> });
     await act(() => controller.load());
     return app;
   },
   'security tab page': async (records: HostRecord[]) => {
-    const controller = own(new NotificationSummaryController());
-    const app = await startWith(() => <SecurityTabPage groups={categoryGroups.slice(0, 4)} controller={controller} />, {
+    const controller = disposeAfterTest(new NotificationSummaryController());
+    const app = await openApp({
       script: (host) => answerSummary(host, records),
+      at: () => <SecurityTabPage groups={categoryGroups.slice(0, 4)} controller={controller} />,
     });
     await act(() => controller.load());
     return app;
@@ -109,7 +104,7 @@ describe('the row chosen for a record', () => {
     ['group screen', ['plain', 'dismissible', 'plain', 'dismissible']],
     ['security tab page', ['plain', 'group entry', 'plain', 'dismissible']],
   ] as const)('on the %s', async (name, expected) => {
-    disconnect = (await screensShowing[name](variantRecords())).disconnect;
+    await screensShowing[name](variantRecords());
     expect(variants.map((variant) => rowKind(variant.title))).toEqual(expected);
   });
 });
@@ -121,14 +116,13 @@ describe('a notification row', () => {
     ['an unknown type', { key: 'Teleportation' }, false],
     ['a group entry whose key is a known type', { key: 'ArpSpoofing', grouped: true }, false],
   ])('for %s has an info button: %s', async (_case, fields, hasInfo) => {
-    disconnect = (await screensShowing['category screen']([hostRecord({ title: 'Row', ...fields })])).disconnect;
+    await screensShowing['category screen']([hostRecord({ title: 'Row', ...fields })]);
     expect(screen.queryAllByRole('button', { name: 'Description' })).toHaveLength(hasInfo ? 1 : 0);
   });
 
   it('opens the explanation from its info button', async () => {
     vi.useFakeTimers();
-    const app = await screensShowing['category screen']([hostRecord({ title: 'Spoofed gateway', key: 'ArpSpoofing' })]);
-    disconnect = app.disconnect;
+    await screensShowing['category screen']([hostRecord({ title: 'Spoofed gateway', key: 'ArpSpoofing' })]);
     fireEvent.click(screen.getByRole('button', { name: 'Description' }));
     await advance(300);
     expect(screen.getByText(/someone connected to the same wifi is trying to spy/)).toBeTruthy();
@@ -137,7 +131,7 @@ describe('a notification row', () => {
 
   it('shows host texts as text', async () => {
     const markup = '<img src=x onerror="alert(1)"><b>bold</b>';
-    disconnect = (await screensShowing['category screen']([hostRecord({ title: markup, subtitle: markup, detail: markup })])).disconnect;
+    await screensShowing['category screen']([hostRecord({ title: markup, subtitle: markup, detail: markup })]);
     expect(screen.getAllByText(markup)).toHaveLength(3);
     expect(document.querySelector('.korvel-windowed img, .korvel-windowed b')).toBeNull();
   });
@@ -150,8 +144,7 @@ describe('swiping a row', () => {
   });
 
   const content = (title: string) => screen.getByText(title).closest('.korvel-dismissible__content')!;
-  const deletions = (host: { callsTo: (channel: string, method: string) => unknown[] }) =>
-    host.callsTo(notificationChannel, 'deleteNotification');
+  const deletions = (host: FakeHost) => host.callsTo(channels.notification, 'deleteNotification');
 
   it.each([
     ['left-to-right', -200, true, ''],
@@ -161,16 +154,26 @@ describe('swiping a row', () => {
   ])('in %s text a drag by %i px deletes it: %s', async (_direction, dx, deletes, dir) => {
     document.documentElement.dir = dir;
     const app = await screensShowing['category screen']([hostRecord({ title: 'Swiped', id: 77, archivable: true }), hostRecord()]);
-    disconnect = app.disconnect;
     drag(content('Swiped'), dx);
     await advance(500);
     expect(deletions(app.host)).toEqual(deletes ? [expect.objectContaining({ args: { id: 77, archivable: true } })] : []);
     expect(screen.queryByText('Swiped') === null).toBe(deletes);
   });
 
+  // 40 % of the 360 px row is 144 px; a slow drag cannot pass for a fling.
+  it.each([
+    [150, true],
+    [138, false],
+  ])('dragged slowly by %i px towards the start deletes it: %s', async (distance, deletes) => {
+    const app = await screensShowing['category screen']([hostRecord({ title: 'Slow' }), hostRecord()]);
+    drag(content('Slow'), -distance, { stepMs: 100 });
+    await advance(500);
+    expect(deletions(app.host)).toHaveLength(deletes ? 1 : 0);
+    expect(screen.queryByText('Slow') === null).toBe(deletes);
+  });
+
   it('settles back when released short of the threshold and slowly, and shows the red background only while away', async () => {
     const app = await screensShowing['category screen']([hostRecord({ title: 'Kept' })]);
-    disconnect = app.disconnect;
     const row = content('Kept');
     fireEvent.pointerDown(row, { pointerId: 1, pointerType: 'touch', clientX: 300, clientY: 50 });
     fireEvent.pointerMove(row, { pointerId: 1, pointerType: 'touch', clientX: 240, clientY: 50 });
@@ -186,7 +189,6 @@ describe('swiping a row', () => {
 
   it('deletes on a short fast fling', async () => {
     const app = await screensShowing['category screen']([hostRecord({ title: 'Flung' }), hostRecord()]);
-    disconnect = app.disconnect;
     drag(content('Flung'), -60, { stepMs: 8 });
     await advance(500);
     expect(deletions(app.host)).toHaveLength(1);
@@ -194,7 +196,6 @@ describe('swiping a row', () => {
 
   it('leaves a mostly vertical move to the list', async () => {
     const app = await screensShowing['category screen']([hostRecord({ title: 'Scrolled past' }), hostRecord()]);
-    disconnect = app.disconnect;
     drag(content('Scrolled past'), -200, { dy: 300 });
     await advance(500);
     expect(deletions(app.host)).toEqual([]);
@@ -202,7 +203,6 @@ describe('swiping a row', () => {
 
   it('does not count the end of a drag as a tap on the info button', async () => {
     const app = await screensShowing['category screen']([hostRecord({ title: 'Dragged', key: 'ArpSpoofing' }), hostRecord({ key: 'none' })]);
-    disconnect = app.disconnect;
     const info = screen.getByRole('button', { name: 'Description' });
     drag(info, -100, { stepMs: 100 });
     fireEvent.click(info);
@@ -216,7 +216,6 @@ describe('swiping a row', () => {
       hostRecord({ title: 'Second', id: 2 }),
       hostRecord({ title: 'Third', id: 3 }),
     ]);
-    disconnect = app.disconnect;
     fireEvent.click(within(screen.getByText('First').closest<HTMLElement>('.korvel-dismissible')!).getByRole('button', { name: 'Delete' }));
     await advance(100);
     drag(content('Second'), -200);
@@ -233,7 +232,6 @@ describe('swiping a row', () => {
 
   it('does not move a pinned row', async () => {
     const app = await screensShowing['category screen']([hostRecord({ title: 'Pinned', pinned: true }), hostRecord()]);
-    disconnect = app.disconnect;
     drag(content('Pinned'), -200);
     await advance(500);
     expect(deletions(app.host)).toEqual([]);
@@ -246,7 +244,6 @@ describe('swiping a row', () => {
       hostRecord({ title: 'Pinned', pinned: true }),
       hostRecord({ title: 'Entry', grouped: true }),
     ]);
-    disconnect = app.disconnect;
     const buttons = rowDeleteButtons();
     expect(buttons).toHaveLength(1);
     fireEvent.click(buttons[0]!);
@@ -263,15 +260,16 @@ describe('swiping away the last deletable record', () => {
   });
 
   async function swipeLast(build: (controller: NotificationListController) => ReactElement, controller: NotificationListController, records: HostRecord[]) {
-    const app = await startWith(() => <p>opener</p>, {
+    const app = await openApp({
       script: (host) => {
         answerCategory(host, records);
         answerGroup(host, records);
         answerSummary(host, records);
       },
+      over: () => <p>opener</p>,
+      at: () => build(controller),
     });
-    disconnect = app.disconnect;
-    const outcome = pushScreen(app.navigator, () => build(controller));
+    const { outcome } = app;
     await act(() => controller.load());
     fireEvent.click(rowDeleteButtons()[0]!);
     await advance(500);
@@ -292,24 +290,24 @@ describe('swiping away the last deletable record', () => {
   );
 
   it('closes the category screen with the result true', async () => {
-    const { outcome } = await swipeLast(category, own(new CategoryNotificationsController()), [hostRecord()]);
+    const { outcome } = await swipeLast(category, disposeAfterTest(new CategoryNotificationsController()), [hostRecord()]);
     expect(outcome.state).toEqual({ closed: true, result: true });
   });
 
   it('closes the group screen without a result', async () => {
-    const controller = own(new GroupNotificationsController());
+    const controller = disposeAfterTest(new GroupNotificationsController());
     controller.group = record({ grouped: true });
     const { outcome } = await swipeLast(group, controller, [hostRecord()]);
     expect(outcome.state).toEqual({ closed: true, result: undefined });
   });
 
   it('keeps the category screen while pinned records remain', async () => {
-    const { outcome } = await swipeLast(category, own(new CategoryNotificationsController()), [hostRecord(), hostRecord({ pinned: true })]);
+    const { outcome } = await swipeLast(category, disposeAfterTest(new CategoryNotificationsController()), [hostRecord(), hostRecord({ pinned: true })]);
     expect(outcome.state).toEqual({ closed: false });
   });
 
   it('keeps the screen of the summary cards', async () => {
-    const { outcome } = await swipeLast(cards, own(new NotificationSummaryController()), [hostRecord()]);
+    const { outcome } = await swipeLast(cards, disposeAfterTest(new NotificationSummaryController()), [hostRecord()]);
     expect(outcome.state).toEqual({ closed: false });
     expect(within(document.querySelector<HTMLElement>('.korvel-group-card')!).getByText('No threats detected')).toBeTruthy();
   });

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { restingSwipe, SwipeStates } from './swipeStates';
+
+describe('the swipe states of a list', () => {
+  it('forget the rows whose records are gone, and only those', () => {
+    const states = new SwipeStates();
+    states.set('gone', { phase: 'leaving', offset: -360 });
+    states.set('kept', { phase: 'dragging', offset: -40 });
+    states.set('also gone', { phase: 'collapsing', offset: -360 });
+    states.keepOnly(['kept', 'never swiped']);
+    expect(states.get('gone')).toBe(restingSwipe);
+    expect(states.get('also gone')).toBe(restingSwipe);
+    expect(states.get('kept')).toEqual({ phase: 'dragging', offset: -40 });
+    expect(states.get('never swiped')).toBe(restingSwipe);
+  });
+});
