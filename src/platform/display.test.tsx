@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterTest } from '../test/afterTest';
 import { connectFakeHost, type FakeHost } from '../test/fakeHost';
 import { DecodeError } from './decode';
 import { decodeDisplayMetrics, DEFAULT_METRICS, DisplayMetricsNotifier, displayMetrics, listenToDisplay, useDisplayMetrics } from './display';
@@ -65,16 +66,13 @@ describe('DisplayMetricsNotifier', () => {
 
 describe('the host display', () => {
   let host: FakeHost;
-  let stop: (() => void)[];
   const reports = () => host.callsTo('com.korvel.agent/settings', 'flutterException').map((call) => (call.args as { message: string }).message);
 
   beforeEach(() => {
-    const connected = connectFakeHost();
-    host = connected.host;
-    stop = [connected.disconnect, installErrorForwarding(window)];
+    ({ host } = connectFakeHost());
+    afterTest(installErrorForwarding(window));
   });
   afterEach(() => {
-    for (const undo of stop) undo();
     displayMetrics.apply(DEFAULT_METRICS);
   });
 
@@ -107,7 +105,7 @@ describe('the host display', () => {
   }
 
   it('follows "metricsChanged" live, answers once applied and keeps the metrics when one is malformed', async () => {
-    stop.push(listenToDisplay());
+    afterTest(listenToDisplay());
     render(<Probe />);
     expect(screen.getByTestId('probe').textContent).toBe('1 0 0');
 
@@ -133,7 +131,7 @@ describe('the host display', () => {
   });
 
   it('answers "notImplemented" to a method it does not know', async () => {
-    stop.push(listenToDisplay());
+    afterTest(listenToDisplay());
     expect(await host.callApp('platform/display', 'rotate', null)).toMatchObject({ kind: 'notImplemented' });
   });
 });
