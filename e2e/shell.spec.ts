@@ -155,3 +155,23 @@ test.describe('languages and forms', () => {
     expect(lock!.message!.args).toEqual({ orientations: ['portraitDown', 'portraitUp'] });
   });
 });
+
+test.describe('without a working host', () => {
+  // A host object whose member throws, as a broken document-start script leaves it.
+  const brokenHosts: [string, string][] = [
+    ['postMessage', "Object.defineProperty(window, 'korvelHost', { value: { get postMessage() { throw new Error('x'); } } })"],
+    ['platform', "window.korvelHost = { postMessage() {}, onmessage: null, get platform() { throw new Error('x'); } }"],
+    ['onmessage', "window.korvelHost = { postMessage() { window.sentByApp = true; }, set onmessage(f) { throw new Error('x'); } }"],
+  ];
+  for (const [member, script] of brokenHosts) {
+    test(`says in the device language that the agent app must open it when "${member}" throws`, async ({ browser, baseURL }) => {
+      const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+      await context.addInitScript(script);
+      const page = await context.newPage();
+      await page.goto(`${baseURL}/app/index.html`);
+      await expect(page.getByText('Öffnen Sie sie über die Korvel-App auf Ihrem Gerät.')).toBeVisible();
+      expect(await page.evaluate(() => (window as { sentByApp?: boolean }).sentByApp ?? false)).toBe(false);
+      await context.close();
+    });
+  }
+});

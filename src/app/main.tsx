@@ -3,10 +3,11 @@ import { AppRoot } from './AppRoot';
 import { hideUsagePanels } from './globals';
 import './theme/fonts';
 import { loadCatalogue, resolveLanguage } from '../l10n';
+import { noHostText } from '../l10n/noHostText';
 import { listenToBackKey } from '../platform/backKey';
 import { displayMetrics, listenToDisplay, shortestSide } from '../platform/display';
 import { forwardError, installErrorForwarding, renderContext } from '../platform/errors';
-import { connectHost, findHost, hostDisplay, hostLocales, hostPlatform } from '../platform/host';
+import { connectToHost, deviceLocales, hostDisplay, hostLocales, hostPlatform } from '../platform/host';
 import { listenToLifecycle } from '../platform/lifecycle';
 import { navigatorKey } from '../platform/navigator';
 import { setPreferredOrientations } from '../platform/systemChrome';
@@ -15,9 +16,11 @@ import { setPreferredOrientations } from '../platform/systemChrome';
 const TABLET_SHORTEST_SIDE = 600;
 
 function showNoHostMessage(container: HTMLElement): void {
+  const { language, text } = noHostText(deviceLocales());
   const message = document.createElement('div');
   message.className = 'no-host';
-  message.textContent = 'This screen is part of the Korvel agent. Open it from the Korvel app on your device.';
+  message.lang = language;
+  message.textContent = text;
   container.replaceChildren(message);
 }
 
@@ -25,12 +28,11 @@ async function main(): Promise<void> {
   hideUsagePanels();
   const container = document.getElementById('root');
   if (!container) return;
-  const host = findHost();
+  const host = connectToHost();
   if (!host) {
     showNoHostMessage(container);
     return;
   }
-  connectHost(host);
 
   const side = shortestSide();
   if (side < TABLET_SHORTEST_SIDE) {

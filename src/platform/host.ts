@@ -5,11 +5,46 @@ import { forwardError } from './errors';
 
 export type HostPlatform = 'android' | 'ios';
 
-/** The injected host object, or null when the page was not opened by the agent app. */
+const injectedObject = (target: Window): unknown => (target as unknown as { korvelHost?: unknown }).korvelHost;
+
+/**
+ * The injected host object with its members read once, or null when the page was not opened by the
+ * agent app or the object is broken: a member whose getter throws cannot be relied on later either.
+ */
 export function findHost(target: Window = window): HostObject | null {
-  const host = (target as unknown as { korvelHost?: unknown }).korvelHost;
-  if (typeof host !== 'object' || host === null) return null;
-  return typeof (host as HostObject).postMessage === 'function' ? (host as HostObject) : null;
+  try {
+    const injected = injectedObject(target);
+    if (typeof injected !== 'object' || injected === null) return null;
+    const host = injected as HostObject;
+    const { postMessage } = host;
+    if (typeof postMessage !== 'function') return null;
+    return {
+      postMessage: (text) => postMessage.call(host, text),
+      // The host delivers by calling the handler on its own object, so it is set there.
+      get onmessage() {
+        return null;
+      },
+      set onmessage(handler) {
+        host.onmessage = handler;
+      },
+      platform: host.platform,
+      locales: Array.isArray(host.locales) ? [...(host.locales as unknown[])] : host.locales,
+      display: host.display,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The device's preferred locales as far as they can be read, also from a broken host object. */
+export function deviceLocales(target: Window = window): readonly string[] {
+  try {
+    const injected = injectedObject(target);
+    if (typeof injected === 'object' && injected !== null) return hostLocales(injected as HostObject, target.navigator.languages);
+  } catch {
+    // a locales getter that throws: the browser's list
+  }
+  return target.navigator.languages;
 }
 
 /** "ios" only when the host says so; anything else is Android. */
@@ -34,15 +69,30 @@ export function hostDisplay(host: HostObject): DisplayMetrics {
   }
 }
 
-/** Connects the method channels to the host; bad messages go to the error report, never stop it. */
+/**
+ * Connects the method channels to the host; bad messages go to the error report, never stop it.
+ * Throws, with nothing connected, when the host refuses its message handler.
+ */
 export function connectHost(host: HostObject): Bridge {
   const bridge = new Bridge(host, {
     onCall: dispatchHostCall,
     onProblem: (reason) => forwardError(reason, `malformed host message: ${reason}`),
   });
-  connectBridge(bridge);
   bridge.start();
+  connectBridge(bridge);
   return bridge;
+}
+
+/** The injected host, connected; null, with nothing sent, when there is none or it does not work. */
+export function connectToHost(target: Window = window): HostObject | null {
+  const host = findHost(target);
+  if (!host) return null;
+  try {
+    connectHost(host);
+    return host;
+  } catch {
+    return null;
+  }
 }
 
 const bridgeChannel = new MethodChannel('platform/bridge');
