@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { installHostHandlers } from './hostHandlers';
-import { productName } from './globals';
+import { productName } from '../l10n/productName';
 import { ScreenError } from './ScreenError';
 import { initialRoute, routeTable } from './routeTable';
-import { ThemePlatformContext, type ThemePlatform } from './routes';
+import { ThemePlatformContext, type ThemePlatform } from '../ui/themePlatform';
 import { LocalizationsProvider, type AppLocalizations } from '../l10n';
 import { announceReady } from '../platform/host';
 import { Navigator, navigatorKey, type RouteTable } from '../platform/navigator';

@@ -1,4 +1,4 @@
-import { bodyStyle } from './theme/textStyles';
+import { bodyStyle } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
 
 /** Stands in for a screen that failed to build, so the user never faces a blank page. */

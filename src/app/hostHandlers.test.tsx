@@ -151,7 +151,7 @@ describe('"gotoEnroll"', () => {
   });
 
   it('does nothing while the named message dialog is on top, and proceeds over a host dialog', async () => {
-    const { showMessageDialog } = await import('./dialogs');
+    const { showMessageDialog } = await import('../ui/dialogs');
     const named = showMessageDialog(navigator, { text: 'named', actions: [], named: true, platform: 'android' });
     await host.callApp(navigation, 'gotoEnroll', true);
     expect(navigator.topRoute).toBe(named);
@@ -180,7 +180,7 @@ describe('the root\'s handlers', () => {
   });
 
   it('come back when a screen\'s own "/settings" handler goes away', async () => {
-    const { channels } = await import('./channels');
+    const { channels } = await import('../host/channels');
     const screenHandler = vi.fn(() => 'screen');
     const remove = channels.settings.setMethodCallHandler(screenHandler);
     await host.callApp(settings, 'showDialog', { text: 'to the screen' });

@@ -1,6 +1,6 @@
-import { channels } from './channels';
-import { showMessageDialog, type DialogAction } from './dialogs';
-import type { ThemePlatform } from './routes';
+import { channels } from '../host/channels';
+import { showMessageDialog, type DialogAction } from '../ui/dialogs';
+import type { ThemePlatform } from '../ui/themePlatform';
 import { anyRoute, type NavigatorState, type Route } from '../platform/navigator';
 import { forwardError } from '../platform/errors';
 import { MissingPluginException, PlatformException } from '../platform/exceptions';

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
-import { hideUsagePanels } from './globals';
-import './theme/fonts';
+import { hideUsagePanels } from '../dashboard';
+import '../ui/theme/fonts';
 import { loadCatalogue, resolveLanguage } from '../l10n';
 import { noHostText } from '../l10n/noHostText';
 import { listenToBackKey } from '../platform/backKey';

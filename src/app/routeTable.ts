@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './splash/SplashScreen';
-import { lockerRouteNames } from '../protection/LockMode';
+import { lockerRouteNames } from '../protection';
 
 // Every screen but the splash loads its code on first use, so the splash carries none of it.
 const named = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentType) => () => load().then((module) => ({ default: pick(module) }));
@@ -18,7 +18,7 @@ const screens = {
   alias: lazyScreen(() => import('../onboarding/alias/AliasScreen')),
   consent: lazyScreen(consentScreens),
   wizard_permissions: lazyScreen(named(consentScreens, (m) => m.WizardPermissionsRoute)),
-  '/settings': lazyScreen(() => import('../onboarding/settings/SettingsScreen')),
+  '/settings': lazyScreen(() => import('../settings/SettingsScreen')),
   '/settings/permissions': lazyScreen(() => import('../permissions/PermissionsPages')),
   show_content_blocker_tuto: lazyScreen(() => import('../protection/ContentBlockerTutorialScreen')),
   show_mdm_tuto: lazyScreen(() => import('../protection/MdmTutorialScreen')),

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { channels } from '../app/channels';
+import { channels } from '../host/channels';
 import { answerSummary, drawn, hostRecord } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
 import { settle } from '../test/time';

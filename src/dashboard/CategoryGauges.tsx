@@ -1,17 +1,16 @@
 import type { CSSProperties } from 'react';
-import { Icon } from '../app/icons/Icon';
-import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
-import type { IconGlyph } from '../app/icons/iconGlyph';
-import { argbToCss } from '../app/theme/palette';
-import { Severity } from '../app/theme/severity';
+import { Icon } from '../ui/icons/Icon';
+import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
+import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { argbToCss } from '../ui/theme/palette';
+import { Severity } from '../ui/theme/severity';
 import { useLocalizations } from '../l10n';
-import { SummaryControllerContext } from '../notifications/controllers';
-import type { SecurityNotification } from '../notifications/SecurityNotification';
-import { SecurityTabsScreen } from '../notifications/ui/SecurityTabsScreen';
+import { SecurityTabsScreen, SummaryControllerContext, type SecurityNotification } from '../notifications';
 import { forwardError } from '../platform/errors';
 import { PageRoute, useNavigator } from '../platform/navigator';
 import { levelColor } from './levelColor';
 import { useEasedValue } from './useEasedValue';
+import '../ui/ink.css';
 import './usage.css';
 
 type Gauge = 'apps' | 'network' | 'device';

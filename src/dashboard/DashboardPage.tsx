@@ -1,13 +1,11 @@
 import { useRef } from 'react';
-import { argbToCss } from '../app/theme/palette';
-import { severityColor } from '../app/theme/severity';
-import { SummaryControllerContext } from '../notifications/controllers';
-import { highestSeverity } from '../notifications/SecurityNotification';
-import { CategorySummaryCards } from '../notifications/ui/CategorySummaryCards';
+import { argbToCss } from '../ui/theme/palette';
+import { severityColor } from '../ui/theme/severity';
+import { CategorySummaryCards, highestSeverity, SummaryControllerContext } from '../notifications';
 import { CategoryGauges } from './CategoryGauges';
 import { HomeAppBar } from './HomeAppBar';
 import { SeverityGradient } from './SeverityGradient';
-import { StatusHeader } from './StatusHeader';
+import { StatusHeader } from '../scan';
 import { UsagePanels } from './UsagePanels';
 import './home.css';
 
@@ -25,7 +23,7 @@ export function DashboardPage({ usageVisible }: { usageVisible: boolean }) {
           <SeverityGradient color={pageColor} scroller={content} />
         </div>
         <div className="home__content" ref={content}>
-          <StatusHeader items={summary.items} />
+          <StatusHeader severity={highestSeverity(summary.items)} threats={summary.items.length} />
           {usageVisible ? (
             <>
               <CategoryGauges />

@@ -1,8 +1,8 @@
-import { productName } from '../app/globals';
-import { slideRoute } from '../app/routes';
-import { Icon } from '../app/icons/Icon';
-import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
-import { argbToCss, palette } from '../app/theme/palette';
+import { productName } from '../l10n/productName';
+import { slideRoute } from '../ui/slideRoute';
+import { Icon } from '../ui/icons/Icon';
+import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
+import { argbToCss, palette } from '../ui/theme/palette';
 import { useLocalizations } from '../l10n';
 import { useNavigator, type NavigatorState } from '../platform/navigator';
 import './home.css';

@@ -2,8 +2,8 @@ import { mdiAlert } from '@mdi/js';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
-import { channels } from '../app/channels';
+import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
+import { channels } from '../host/channels';
 import { anyRoute, PageRoute, type RouteTable } from '../platform/navigator';
 import { SharedPreferences } from '../platform/preferences';
 import type { FakeHost } from '../test/fakeHost';
@@ -11,9 +11,9 @@ import { answerSummary, drawn, hostRecord } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
 import { settle } from '../test/time';
 import { HomeScreen } from './HomeScreen';
-import { formatStoredTime, storeLastScan } from './lastScan';
+import { formatStoredTime, storeLastScan } from '../scan/lastScan';
 
-vi.mock('./scan/ScanPage', () => ({ default: () => <p>scan page</p> }));
+vi.mock('../scan/ScanPage', () => ({ default: () => <p>scan page</p> }));
 
 interface HomeOptions {
   usageVisible?: boolean;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { usageHidden } from '../app/globals';
-import { NotificationSummaryController, SummaryControllerContext } from '../notifications/controllers';
+import { usageHidden } from './usagePanelsSwitch';
+import { NotificationSummaryController, SummaryControllerContext } from '../notifications';
 import { useOwnedNotifier } from '../platform/changeNotifier';
 import { forwardError } from '../platform/errors';
 import { DashboardPage } from './DashboardPage';
-import { fetchSettingsValues } from './settingsValues';
-import { UsageController, UsageControllerContext } from './UsageController';
+import { fetchSettingsValues } from '../settings';
+import { UsageController, UsageControllerContext } from '../usage';
 
 interface HomeScreenProps {
   /** Whether the usage figures are fetched and shown; the app hides them. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { argbToCss, palette } from '../app/theme/palette';
+import { argbToCss, palette } from '../ui/theme/palette';
 import { useLifecycleObserver } from '../platform/lifecycle';
 import './home.css';
 

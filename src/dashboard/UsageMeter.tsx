@@ -1,7 +1,7 @@
-import { Icon } from '../app/icons/Icon';
-import type { IconGlyph } from '../app/icons/iconGlyph';
-import { argbToCss } from '../app/theme/palette';
-import { bodyStyle } from '../app/theme/textStyles';
+import { Icon } from '../ui/icons/Icon';
+import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { argbToCss } from '../ui/theme/palette';
+import { bodyStyle } from '../ui/theme/textStyles';
 import { levelColor } from './levelColor';
 import { useEasedValue } from './useEasedValue';
 import './usage.css';

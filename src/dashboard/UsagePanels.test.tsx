@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { channels } from '../app/channels';
-import { argbToCss } from '../app/theme/palette';
+import { channels } from '../host/channels';
+import { argbToCss } from '../ui/theme/palette';
 import { createLocalizations, LocalizationsProvider } from '../l10n';
 import en from '../l10n/messages/en';
 import { connectFakeHost, type FakeHost } from '../test/fakeHost';
 import { drawn } from '../test/hostRecords';
-import { UsageController, UsageControllerContext } from './UsageController';
+import { UsageController, UsageControllerContext } from '../usage/UsageController';
 import { UsagePanels } from './UsagePanels';
 
 const GB = 1073741824;

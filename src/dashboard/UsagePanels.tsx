@@ -1,15 +1,14 @@
 import { mdiChevronRight } from '@mdi/js';
 import type { ReactNode } from 'react';
-import { Icon } from '../app/icons/Icon';
-import { ProductGlyph, productGlyph } from '../app/icons/productGlyphs';
-import { palette } from '../app/theme/palette';
-import { SignalLevel, signalColor } from '../app/theme/severity';
-import { bodyStyle, captionStyle, headingStyle, labelStyle, smallBoldStyle, whiteTitleStyle } from '../app/theme/textStyles';
+import { Icon } from '../ui/icons/Icon';
+import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
+import { palette } from '../ui/theme/palette';
+import { SignalLevel, signalColor } from '../ui/theme/severity';
+import { bodyStyle, captionStyle, headingStyle, labelStyle, smallBoldStyle, whiteTitleStyle } from '../ui/theme/textStyles';
 import { useLocalizations, type AppLocalizations } from '../l10n';
-import { SeeAllButton } from '../notifications/ui/listParts';
-import { UsageControllerContext } from './UsageController';
+import { SeeAllButton } from '../ui/SeeAllButton';
+import { UsageControllerContext, type DailyDataUsage, type DataConnection, type StorageUsage } from '../usage';
 import { UsageMeter } from './UsageMeter';
-import type { DailyDataUsage, DataConnection, StorageUsage } from './usageRecords';
 import './usage.css';
 
 const storageGlyph = productGlyph(ProductGlyph.fileStorage);

@@ -1,4 +1,4 @@
-import { palette } from '../app/theme/palette';
+import { palette } from '../ui/theme/palette';
 
 /**
  * The colour of a gauge or usage bar at `fraction` (0..1). `higherIsWorse` is true for used

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { palette } from '../app/theme/palette';
-import { Severity } from '../app/theme/severity';
+import { palette } from '../ui/theme/palette';
+import { Severity } from '../ui/theme/severity';
 import { DecodeError } from '../platform/decode';
 import { stringifyExactJson } from '../platform/json';
 import {

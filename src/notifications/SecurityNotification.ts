@@ -1,5 +1,5 @@
-import { palette } from '../app/theme/palette';
-import { Severity } from '../app/theme/severity';
+import { palette } from '../ui/theme/palette';
+import { Severity } from '../ui/theme/severity';
 import { asObject, parseJsonArray, readBool, readIndex, readInt, readString } from '../platform/decode';
 
 /** A host id: a number when it fits a double exactly, otherwise a bigint; never both for one value. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Severity } from '../app/theme/severity';
+import { Severity } from '../ui/theme/severity';
 import { createLocalizations } from '../l10n';
 import de from '../l10n/messages/de';
 import en from '../l10n/messages/en';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KorvelIconType, iconFor } from '../app/icons/KorvelIconType';
+import { KorvelIconType, iconFor } from '../ui/icons/KorvelIconType';
 import { createLocalizations, loadCatalogue, supportedLanguages } from '../l10n';
 import de from '../l10n/messages/de';
 import en from '../l10n/messages/en';

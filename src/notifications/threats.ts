@@ -1,7 +1,7 @@
 import { mdiShieldAlertOutline } from '@mdi/js';
-import { productName } from '../app/globals';
-import type { IconGlyph } from '../app/icons/iconGlyph';
-import { KorvelIconType, iconFor } from '../app/icons/KorvelIconType';
+import { productName } from '../l10n/productName';
+import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { KorvelIconType, iconFor } from '../ui/icons/KorvelIconType';
 import type { AppLocalizations } from '../l10n';
 import type { SecurityNotification } from './SecurityNotification';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KorvelIconType } from '../app/icons/KorvelIconType';
+import { KorvelIconType } from '../ui/icons/KorvelIconType';
 import { DecodeError } from '../platform/decode';
 import { decodePermissionItems, PermissionType } from './PermissionItem';
 

@@ -1,4 +1,4 @@
-import { KorvelIconType } from '../app/icons/KorvelIconType';
+import { KorvelIconType } from '../ui/icons/KorvelIconType';
 import { asObject, DecodeError, parseJsonArray, readBool, readIndex, readString } from '../platform/decode';
 
 /** Which permission a row stands for, as the host's index. */

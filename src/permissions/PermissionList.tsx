@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { isIosTheme, useThemePlatform, type ThemePlatform } from '../app/routes';
+import { isIosTheme, useThemePlatform, type ThemePlatform } from '../ui/themePlatform';
 import { useLocalizations } from '../l10n';
 import { useListenable } from '../platform/changeNotifier';
 import { forwardError } from '../platform/errors';

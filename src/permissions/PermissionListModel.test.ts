@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channels } from '../app/channels';
+import { channels } from '../host/channels';
 import { installErrorForwarding } from '../platform/errors';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { PermissionType } from './PermissionItem';

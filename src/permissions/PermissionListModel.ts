@@ -1,4 +1,4 @@
-import { channels } from '../app/channels';
+import { channels } from '../host/channels';
 import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifier';
 import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asString } from '../platform/decode';

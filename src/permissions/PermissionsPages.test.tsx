@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { palette } from '../app/theme/palette';
+import { palette } from '../ui/theme/palette';
 import { drawn } from '../test/hostRecords';
 import { anyRoute, PageRoute } from '../platform/navigator';
 import { settle } from '../test/renderApp';

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { useIsIosTheme, type ThemePlatform } from '../app/routes';
-import { argbToCss, palette } from '../app/theme/palette';
-import { Severity, severityColor } from '../app/theme/severity';
+import { useIsIosTheme, type ThemePlatform } from '../ui/themePlatform';
+import { argbToCss, palette } from '../ui/theme/palette';
+import { Severity, severityColor } from '../ui/theme/severity';
 import { useLocalizations } from '../l10n';
-import { BackButton, ScreenAppBar } from '../notifications/ui/ScreenAppBar';
+import { BackButton, ScreenAppBar } from '../ui/appBar/ScreenAppBar';
 import { useListenable, useOwnedNotifier } from '../platform/changeNotifier';
 import { anyRoute, useBackHandler, useNavigator, useRoute, type NavigatorState, type Route } from '../platform/navigator';
 import { PermissionList } from './PermissionList';

@@ -1,6 +1,6 @@
-import { productName } from '../app/globals';
-import { showMessageDialog, type DialogAction } from '../app/dialogs';
-import type { ThemePlatform } from '../app/routes';
+import { productName } from '../l10n/productName';
+import { showMessageDialog, type DialogAction } from '../ui/dialogs';
+import type { ThemePlatform } from '../ui/themePlatform';
 import type { AppLocalizations } from '../l10n';
 import { asObject, readBool, readString, type JsonObject } from '../platform/decode';
 import { forwardError } from '../platform/errors';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { ThemePlatform } from '../app/routes';
+import type { ThemePlatform } from '../ui/themePlatform';
 import type { Language } from '../l10n';
 import { anyRoute, PageRoute } from '../platform/navigator';
 import { renderApp, settle, type FakeHost } from '../test/renderApp';

@@ -1,5 +1,5 @@
-import { channels } from '../app/channels';
-import { productName } from '../app/globals';
+import { channels } from '../host/channels';
+import { productName } from '../l10n/productName';
 import { useLocalizations } from '../l10n';
 import { TutorialScreen } from './TutorialScreen';
 

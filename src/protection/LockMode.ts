@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n';
-import { productName } from '../app/globals';
+import { productName } from '../l10n/productName';
 
 /** Why the host locked the screen; the values are the host's indices. */
 export const LockMode = {

@@ -1,11 +1,11 @@
 import { mdiEye, mdiEyeOff, mdiLockOutline } from '@mdi/js';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
-import { channels } from '../app/channels';
-import { ProgressDialog, showMessageDialog } from '../app/dialogs';
-import { Icon } from '../app/icons/Icon';
-import type { IconGlyph } from '../app/icons/iconGlyph';
-import { useThemePlatform, type ThemePlatform } from '../app/routes';
-import { argbToCss, palette } from '../app/theme/palette';
+import { channels } from '../host/channels';
+import { ProgressDialog, showMessageDialog } from '../ui/dialogs';
+import { Icon } from '../ui/icons/Icon';
+import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { useThemePlatform, type ThemePlatform } from '../ui/themePlatform';
+import { argbToCss, palette } from '../ui/theme/palette';
 import { useLocalizations } from '../l10n';
 import { PlatformException } from '../platform/exceptions';
 import { useNavigator, useRoute, type NavigatorState } from '../platform/navigator';

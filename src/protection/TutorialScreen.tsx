@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CircularProgress } from '../app/dialogs';
-import { argbToCss, palette } from '../app/theme/palette';
-import { titleStyle } from '../app/theme/textStyles';
+import { CircularProgress } from '../ui/dialogs';
+import { argbToCss, palette } from '../ui/theme/palette';
+import { titleStyle } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
 import type { MethodChannel } from '../platform/channel';
 import { anyRoute, useBackHandler, useNavigator, useRoute, type NavigatorState, type Route } from '../platform/navigator';
-import { BackButton, ScreenAppBar } from '../notifications/ui/ScreenAppBar';
+import { BackButton, ScreenAppBar } from '../ui/appBar/ScreenAppBar';
 import './tutorial.css';
 
 /** How long a confirmed tutorial stays before it closes. */

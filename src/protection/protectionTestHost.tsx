@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import type { ThemePlatform } from '../app/routes';
+import type { ThemePlatform } from '../ui/themePlatform';
 import type { Language } from '../l10n';
 import type { Catalogue } from '../l10n/messageKeys';
 import { DialogRoute, type NavigatorState } from '../platform/navigator';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n';
-import { loginErrorText, parseDecimalCode } from '../onboarding/login/loginErrors';
+import { loginErrorText, parseDecimalCode } from '../ui/loginErrors';
 
 /** The one failure code with a message of its own: the login's wrong-credentials code. */
 const credentialsRefused = 1200;

@@ -1,6 +1,6 @@
 // Notification records as the host sends them, and a fake host answering with them.
-import { channels } from '../app/channels';
-import { argbToCss } from '../app/theme/palette';
+import { channels } from '../host/channels';
+import { argbToCss } from '../ui/theme/palette';
 import { decodeNotification, type SecurityNotification } from '../notifications/SecurityNotification';
 import { stringifyExactJson } from '../platform/json';
 import type { FakeHost } from './fakeHost';

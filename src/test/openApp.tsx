@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot } from '../app/AppRoot';
 import { initialRoute } from '../app/routeTable';
-import type { ThemePlatform } from '../app/routes';
+import type { ThemePlatform } from '../ui/themePlatform';
 import { createLocalizations, type Language } from '../l10n';
 import type { Catalogue } from '../l10n/messageKeys';
 import en from '../l10n/messages/en';

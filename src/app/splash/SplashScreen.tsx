@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { channels } from '../channels';
-import { showMessageDialog } from '../dialogs';
-import { slideRoute, useThemePlatform } from '../routes';
+import { channels } from '../../host/channels';
+import { showMessageDialog } from '../../ui/dialogs';
+import { useThemePlatform } from '../../ui/themePlatform';
+import { slideRoute } from '../../ui/slideRoute';
 import { preloadDestinations } from '../routeTable';
-import { splashSystemUi, whiteSystemUi } from '../theme/systemUiStyle';
+import { splashSystemUi, whiteSystemUi } from '../../ui/theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { PlatformException } from '../../platform/exceptions';
 import { forwardError } from '../../platform/errors';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channels } from '../../app/channels';
-import { palette } from '../../app/theme/palette';
+import { channels } from '../../host/channels';
+import { palette } from '../../ui/theme/palette';
 import de from '../../l10n/messages/de';
 import type { NavigatorState } from '../../platform/navigator';
 import { disposeAfterTest } from '../../test/afterTest';

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
-import { slideRoute } from '../../app/routes';
-import { severityColor } from '../../app/theme/severity';
+import { slideRoute } from '../../ui/slideRoute';
+import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
 import { PageRoute, useBackHandler, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
 import { groupCountText, type CategoryGroup } from '../categoryGroups';
 import { CategoryControllerContext, CategoryNotificationsController, type NotificationListController } from '../controllers';
 import { highestSeverity } from '../SecurityNotification';
 import { closeRoute } from './closeRoute';
-import { backGlyph } from './glyphs';
+import { backGlyph } from '../../ui/appBar/glyphs';
 import { NotificationList } from './NotificationList';
 import { reportLoadFailure } from './reportLoadFailure';
 import { categoryRow } from './rowChoice';
-import { BackButton, ScreenAppBar } from './ScreenAppBar';
+import { BackButton, ScreenAppBar } from '../../ui/appBar/ScreenAppBar';
 import './notifications.css';
 
 /** Every notification of one group; reads the category controller its opener provides. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { channels } from '../../app/channels';
+import { channels } from '../../host/channels';
 import { disposeAfterTest } from '../../test/afterTest';
 import { answerCategory, answerSummary, hostRecord, type HostRecord } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';

@@ -1,5 +1,5 @@
-import { ProgressContent } from '../../app/dialogs';
-import { headingStyle } from '../../app/theme/textStyles';
+import { ProgressContent } from '../../ui/dialogs';
+import { headingStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { useNavigator } from '../../platform/navigator';
 import { categoryGroups, fillGroup, groupTitle } from '../categoryGroups';

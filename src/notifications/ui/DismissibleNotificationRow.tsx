@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Icon } from '../../app/icons/Icon';
-import { argbToCss, palette } from '../../app/theme/palette';
-import { smallBoldStyle } from '../../app/theme/textStyles';
+import { Icon } from '../../ui/icons/Icon';
+import { argbToCss, palette } from '../../ui/theme/palette';
+import { smallBoldStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { GroupNotificationsController, type NotificationListController } from '../controllers';

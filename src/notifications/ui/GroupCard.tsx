@@ -1,7 +1,8 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { useLocalizations } from '../../l10n';
 import type { SecurityNotification } from '../SecurityNotification';
-import { NoThreatsRow, RowDivider, SeeAllButton } from './listParts';
+import { NoThreatsRow, RowDivider } from './listParts';
+import { SeeAllButton } from '../../ui/SeeAllButton';
 import { rowKeys } from './NotificationList';
 import './notifications.css';
 

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type KeyboardEvent } from 'react';
-import { slideRoute } from '../../app/routes';
-import { argbToCss } from '../../app/theme/palette';
-import { severityTint } from '../../app/theme/severity';
+import { slideRoute } from '../../ui/slideRoute';
+import { argbToCss } from '../../ui/theme/palette';
+import { severityTint } from '../../ui/theme/severity';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
 import { GroupNotificationsController, type NotificationListController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';

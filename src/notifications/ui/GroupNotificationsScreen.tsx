@@ -1,17 +1,18 @@
 import { useEffect } from 'react';
-import { channels } from '../../app/channels';
-import { ProgressContent, showMessageDialog } from '../../app/dialogs';
-import { useThemePlatform } from '../../app/routes';
-import { severityColor } from '../../app/theme/severity';
+import { channels } from '../../host/channels';
+import { ProgressContent, showMessageDialog } from '../../ui/dialogs';
+import { useThemePlatform } from '../../ui/themePlatform';
+import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { GroupControllerContext, type GroupNotificationsController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';
 import { closeRoute } from './closeRoute';
 import { DismissibleNotificationRow } from './DismissibleNotificationRow';
-import { backGlyph, deleteAllGlyph } from './glyphs';
+import { deleteAllGlyph } from './glyphs';
+import { backGlyph } from '../../ui/appBar/glyphs';
 import { NotificationList } from './NotificationList';
-import { BackButton, BarButton, ScreenAppBar } from './ScreenAppBar';
+import { BackButton, BarButton, ScreenAppBar } from '../../ui/appBar/ScreenAppBar';
 import './notifications.css';
 
 /** A group's members: only pinned ones stay put. */

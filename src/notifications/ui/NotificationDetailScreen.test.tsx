@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { palette } from '../../app/theme/palette';
+import { palette } from '../../ui/theme/palette';
 import { createLocalizations } from '../../l10n';
 import en from '../../l10n/messages/en';
 import { drawn, record } from '../../test/hostRecords';

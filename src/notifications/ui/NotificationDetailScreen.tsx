@@ -1,14 +1,14 @@
-import { Icon } from '../../app/icons/Icon';
-import { argbToCss, palette } from '../../app/theme/palette';
-import { severityColor, severityIconColor } from '../../app/theme/severity';
-import { bodyStyle, captionStyle, headingStyle } from '../../app/theme/textStyles';
+import { Icon } from '../../ui/icons/Icon';
+import { argbToCss, palette } from '../../ui/theme/palette';
+import { severityColor, severityIconColor } from '../../ui/theme/severity';
+import { bodyStyle, captionStyle, headingStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { groupOfCategory, groupSingularTitle } from '../categoryGroups';
 import type { SecurityNotification } from '../SecurityNotification';
 import type { ThreatInfo } from '../threats';
 import { closeRoute } from './closeRoute';
-import { BackButton, ScreenAppBar } from './ScreenAppBar';
+import { BackButton, ScreenAppBar } from '../../ui/appBar/ScreenAppBar';
 import './notifications.css';
 
 interface NotificationDetailScreenProps {

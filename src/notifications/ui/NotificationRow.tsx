@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { glyphImageClass } from '../../app/icons/glyphImage';
-import { slideRoute } from '../../app/routes';
+import { glyphImageClass } from '../../ui/icons/glyphImage';
+import { slideRoute } from '../../ui/slideRoute';
 import { useLocalizations } from '../../l10n';
 import { useNavigator } from '../../platform/navigator';
 import { severityTextColor, type SecurityNotification } from '../SecurityNotification';

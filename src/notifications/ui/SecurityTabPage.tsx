@@ -1,8 +1,8 @@
-import { productName } from '../../app/globals';
-import { argbToCss, palette } from '../../app/theme/palette';
-import { severityColor } from '../../app/theme/severity';
-import { headingStyle } from '../../app/theme/textStyles';
-import { StatusHeader } from '../../dashboard/StatusHeader';
+import { productName } from '../../l10n/productName';
+import { argbToCss, palette } from '../../ui/theme/palette';
+import { severityColor } from '../../ui/theme/severity';
+import { headingStyle } from '../../ui/theme/textStyles';
+import { StatusHeader } from '../../scan';
 import { useLocalizations } from '../../l10n';
 import { useListenable } from '../../platform/changeNotifier';
 import { useNavigator, useRoute } from '../../platform/navigator';
@@ -13,7 +13,7 @@ import { openCategory } from './CategoryNotificationsScreen';
 import { closeRoute } from './closeRoute';
 import { GroupCard } from './GroupCard';
 import { tabPageRow } from './rowChoice';
-import { BackButton, ScreenAppBar } from './ScreenAppBar';
+import { BackButton, ScreenAppBar } from '../../ui/appBar/ScreenAppBar';
 import './notifications.css';
 
 interface SecurityTabPageProps {
@@ -29,7 +29,8 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
   useListenable(controller);
   const filled = groups.map((group) => ({ group, records: fillGroup(group, controller.items) }));
   const records = filled.flatMap((entry) => entry.records);
-  const color = severityColor(highestSeverity(records));
+  const severity = highestSeverity(records);
+  const color = severityColor(severity);
   const background = `linear-gradient(to bottom, ${argbToCss(color)} 0%, ${argbToCss(palette.white)} 70%)`;
   return (
     <div className="korvel-tab-page" style={{ background }}>
@@ -42,7 +43,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
         actions={<span className="korvel-app-bar__balance" />}
       />
       <div className="korvel-tab-page__scroll">
-        <StatusHeader items={records} />
+        <StatusHeader severity={severity} threats={records.length} />
         {filled.map(({ group, records: groupRecords }) => (
           <GroupCard
             key={group.name}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channels } from '../../app/channels';
-import { palette } from '../../app/theme/palette';
+import { channels } from '../../host/channels';
+import { palette } from '../../ui/theme/palette';
 import { drag } from '../../test/drag';
 import type { FakeHost } from '../../test/fakeHost';
 import { answerSummary, drawn, hostRecord, type HostRecord } from '../../test/hostRecords';

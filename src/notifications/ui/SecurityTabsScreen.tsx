@@ -1,8 +1,8 @@
 import { useEffect, useId, useState } from 'react';
-import { Icon } from '../../app/icons/Icon';
-import { KorvelIconType, iconFor } from '../../app/icons/KorvelIconType';
-import { useIsIosTheme } from '../../app/routes';
-import { UsageController, UsageControllerContext } from '../../dashboard/UsageController';
+import { Icon } from '../../ui/icons/Icon';
+import { KorvelIconType, iconFor } from '../../ui/icons/KorvelIconType';
+import { useIsIosTheme } from '../../ui/themePlatform';
+import { UsageController, UsageControllerContext } from '../../usage';
 import { useLocalizations, type AppLocalizations } from '../../l10n';
 import { useListenable, useOwnedNotifier } from '../../platform/changeNotifier';
 import { forwardError } from '../../platform/errors';

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useDocumentDirection } from '../../app/icons/useDocumentDirection';
+import { useDocumentDirection } from '../../ui/icons/useDocumentDirection';
 import { usePrefersReducedMotion } from '../../platform/navigator/motion';
 import { followPress, pressAt, useSwallowClickAfterDrag, type HorizontalPress } from './horizontalPress';
 import './notifications.css';

@@ -2,16 +2,14 @@ import {
   mdiAlert,
   mdiAlertCircleOutline,
   mdiAlertOctagon,
-  mdiArrowLeft,
-  mdiChevronLeft,
   mdiChevronRight,
   mdiDelete,
   mdiInformationOutline,
   mdiShieldCheckOutline,
 } from '@mdi/js';
-import type { IconGlyph } from '../../app/icons/iconGlyph';
-import { ProductGlyph, productGlyph } from '../../app/icons/productGlyphs';
-import { Severity } from '../../app/theme/severity';
+import type { IconGlyph } from '../../ui/icons/iconGlyph';
+import { ProductGlyph, productGlyph } from '../../ui/icons/productGlyphs';
+import { Severity } from '../../ui/theme/severity';
 
 const standard = (path: string, mirrorInRtl = false): IconGlyph => ({ kind: 'standard', path, mirrorInRtl });
 
@@ -26,6 +24,4 @@ export const noThreatsGlyph = standard(mdiShieldCheckOutline);
 export const chevronGlyph = standard(mdiChevronRight, true);
 export const infoGlyph = standard(mdiInformationOutline);
 export const deleteGlyph = standard(mdiDelete);
-export const backGlyph = standard(mdiArrowLeft, true);
-export const iosBackGlyph = standard(mdiChevronLeft, true);
 export const deleteAllGlyph = productGlyph(ProductGlyph.deleteAll);

@@ -1,9 +1,7 @@
-import type { CSSProperties } from 'react';
-import { glyphImageClass } from '../../app/icons/glyphImage';
-import type { IconGlyph } from '../../app/icons/iconGlyph';
-import { argbToCss, palette } from '../../app/theme/palette';
-import { Severity } from '../../app/theme/severity';
-import { bodyStyle } from '../../app/theme/textStyles';
+import { glyphImageClass } from '../../ui/icons/glyphImage';
+import type { IconGlyph } from '../../ui/icons/iconGlyph';
+import { Severity } from '../../ui/theme/severity';
+import { bodyStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { severityTextColor } from '../SecurityNotification';
 import { noThreatsGlyph } from './glyphs';
@@ -27,19 +25,6 @@ export function NoThreatsRow() {
         {noThreatsDetected}
       </span>
     </div>
-  );
-}
-
-/** The footer button that closes a card. */
-export function SeeAllButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const colors = {
-    '--korvel-see-all-splash': argbToCss(palette.cyanTint),
-    color: argbToCss(palette.cyanAccent),
-  } as CSSProperties;
-  return (
-    <button type="button" className="korvel-see-all" style={colors} onClick={onPress}>
-      {label}
-    </button>
   );
 }
 

@@ -1,7 +1,7 @@
-import { argbToCss } from '../../app/theme/palette';
-import { severityTint, type Severity } from '../../app/theme/severity';
-import { cssDeclarations, sharedClass } from '../../app/theme/sharedClass';
-import { bodyStyle, captionStyle, labelStyle } from '../../app/theme/textStyles';
+import { argbToCss } from '../../ui/theme/palette';
+import { severityTint, type Severity } from '../../ui/theme/severity';
+import { cssDeclarations, sharedClass } from '../../ui/theme/sharedClass';
+import { bodyStyle, captionStyle, labelStyle } from '../../ui/theme/textStyles';
 import { severityTextColor } from '../SecurityNotification';
 
 // The rows' colours and text styles as shared classes (see sharedClass for why).

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channels } from '../../app/channels';
+import { channels } from '../../host/channels';
 import { disposeAfterTest } from '../../test/afterTest';
 import { drag } from '../../test/drag';
 import type { FakeHost } from '../../test/fakeHost';

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type PointerEvent, type RefObject } from 'react';
-import { useDocumentDirection } from '../../app/icons/useDocumentDirection';
+import { useDocumentDirection } from '../../ui/icons/useDocumentDirection';
 import { play } from '../../platform/navigator/motion';
 import { followPress, pressAt, useSwallowClickAfterDrag, type HorizontalPress } from './horizontalPress';
 import { SwipeStates, SwipeStatesContext, type SwipeState } from './swipeStates';

@@ -1,18 +1,19 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
-import { channels } from '../../app/channels';
-import { ProgressDialog, showMessageDialog } from '../../app/dialogs';
-import { slideRoute, useThemePlatform } from '../../app/routes';
-import { palette } from '../../app/theme/palette';
-import { whiteTitleStyle } from '../../app/theme/textStyles';
+import { channels } from '../../host/channels';
+import { ProgressDialog, showMessageDialog } from '../../ui/dialogs';
+import { useThemePlatform } from '../../ui/themePlatform';
+import { slideRoute } from '../../ui/slideRoute';
+import { palette } from '../../ui/theme/palette';
+import { whiteTitleStyle } from '../../ui/theme/textStyles';
 import { useLocalizations, type AppLocalizations } from '../../l10n';
 import { forwardError } from '../../platform/errors';
 import { PlatformException } from '../../platform/exceptions';
 import { anyRoute, PageRoute, useNavigator, useRoute, type NavigatorState, type Route } from '../../platform/navigator';
 import { setSystemUIOverlayStyle, type SystemUiOverlayStyle } from '../../platform/systemChrome';
 import { EnrollScreen } from '../enroll/EnrollScreen';
-import { parseDecimalCode } from '../login/loginErrors';
-import { dropFocus, dropFocusOutsideControls, onboardingColors } from '../login/OnboardingPage';
-import '../login/onboarding.css';
+import { parseDecimalCode } from '../../ui/loginErrors';
+import { dropFocus, dropFocusOutsideControls, onboardingColors } from '../OnboardingPage';
+import '../onboarding.css';
 import './alias.css';
 
 /** Bars that match the onboarding gradient: its bottom colour below, light icons on both. */

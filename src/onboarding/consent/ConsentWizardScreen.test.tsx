@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LottieLoaderContext } from '../../app/lottie';
-import { FakeLottie } from '../../app/lottie/fakeLottie';
-import type { ThemePlatform } from '../../app/routes';
-import { palette } from '../../app/theme/palette';
+import { LottieLoaderContext } from '../../ui/lottie';
+import { FakeLottie } from '../../test/fakeLottie';
+import type { ThemePlatform } from '../../ui/themePlatform';
+import { palette } from '../../ui/theme/palette';
 import { anyRoute, PageRoute } from '../../platform/navigator';
 import { HostError } from '../../test/fakeHost';
 import { advance, renderApp, settle, type FakeHost } from '../../test/renderApp';

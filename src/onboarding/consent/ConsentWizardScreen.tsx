@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { channels } from '../../app/channels';
-import { showMessageDialog } from '../../app/dialogs';
-import { productName } from '../../app/globals';
-import { useIsIosTheme, useThemePlatform } from '../../app/routes';
-import { splashSystemUi, whiteSystemUi } from '../../app/theme/systemUiStyle';
+import { channels } from '../../host/channels';
+import { showMessageDialog } from '../../ui/dialogs';
+import { productName } from '../../l10n/productName';
+import { useIsIosTheme, useThemePlatform } from '../../ui/themePlatform';
+import { splashSystemUi, whiteSystemUi } from '../../ui/theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { PlatformException } from '../../platform/exceptions';
 import { anyRoute, useNavigator, type NavigatorState } from '../../platform/navigator';

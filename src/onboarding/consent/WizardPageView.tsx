@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useDocumentDirection } from '../../app/icons/useDocumentDirection';
+import { useDocumentDirection } from '../../ui/icons/useDocumentDirection';
 import { usePrefersReducedMotion } from '../../platform/navigator/motion';
 
 /** One move to the next page: 500 ms on the standard ease curve. */

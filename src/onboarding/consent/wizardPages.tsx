@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { productName } from '../../app/globals';
-import { LottiePlayer } from '../../app/lottie';
-import { useIsIosTheme, useThemePlatform } from '../../app/routes';
-import { argbToCss, palette } from '../../app/theme/palette';
-import { whiteTitleStyle } from '../../app/theme/textStyles';
+import { productName } from '../../l10n/productName';
+import { LottiePlayer } from '../../ui/lottie';
+import { useIsIosTheme, useThemePlatform } from '../../ui/themePlatform';
+import { argbToCss, palette } from '../../ui/theme/palette';
+import { whiteTitleStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { PermissionList, PermissionListModelContext, usePermissionListModel } from '../../permissions';
 

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { channels } from '../../app/channels';
-import { ProgressDialog, showMessageDialog } from '../../app/dialogs';
-import { slideRoute, useThemePlatform } from '../../app/routes';
-import { whiteSystemUi } from '../../app/theme/systemUiStyle';
+import { channels } from '../../host/channels';
+import { ProgressDialog, showMessageDialog } from '../../ui/dialogs';
+import { useThemePlatform } from '../../ui/themePlatform';
+import { slideRoute } from '../../ui/slideRoute';
+import { whiteSystemUi } from '../../ui/theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import type { MethodCallHandler } from '../../platform/channel';
 import { forwardError } from '../../platform/errors';
@@ -11,9 +12,9 @@ import { useLifecycleObserver } from '../../platform/lifecycle';
 import { anyRoute, useNavigator, useRoute, type Route } from '../../platform/navigator';
 import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { useMountedRef } from '../../platform/useMountedRef';
-import { parseDecimalCode } from '../login/loginErrors';
-import { autoEnroll } from '../login/autoEnroll';
-import { OnboardingPage } from '../login/OnboardingPage';
+import { parseDecimalCode } from '../../ui/loginErrors';
+import { autoEnroll } from '../autoEnroll';
+import { OnboardingPage } from '../OnboardingPage';
 import { decodeSignInResult, resultButtonLabel } from './signInResult';
 
 interface EnrollScreenProps {

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
-import { Icon } from '../../app/icons/Icon';
-import type { IconGlyph } from '../../app/icons/iconGlyph';
-import { palette } from '../../app/theme/palette';
+import { Icon } from '../../ui/icons/Icon';
+import type { IconGlyph } from '../../ui/icons/iconGlyph';
+import { palette } from '../../ui/theme/palette';
 
 interface LoginFieldProps {
   inputRef: Ref<HTMLInputElement>;

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { channels } from '../../app/channels';
-import { ProgressDialog, showMessageDialog } from '../../app/dialogs';
-import { Icon } from '../../app/icons/Icon';
-import { useThemePlatform } from '../../app/routes';
-import { whiteSystemUi } from '../../app/theme/systemUiStyle';
+import { channels } from '../../host/channels';
+import { ProgressDialog, showMessageDialog } from '../../ui/dialogs';
+import { Icon } from '../../ui/icons/Icon';
+import { useThemePlatform } from '../../ui/themePlatform';
+import { whiteSystemUi } from '../../ui/theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { controlLabels } from '../../l10n/controlLabels';
 import { forwardError } from '../../platform/errors';
@@ -11,11 +11,11 @@ import { PlatformException } from '../../platform/exceptions';
 import { anyRoute, PageRoute, useNavigator, useRoute, type Route } from '../../platform/navigator';
 import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { AliasScreen, aliasSystemUi } from '../alias/AliasScreen';
-import { autoEnroll } from './autoEnroll';
+import { autoEnroll } from '../autoEnroll';
 import { emailGlyph, passwordGlyph, passwordHiddenGlyph, passwordShownGlyph } from './glyphs';
 import { LoginField } from './LoginField';
-import { loginErrorFocus, loginErrorText, parseDecimalCode, type LoginFieldName } from './loginErrors';
-import { dropFocus, OnboardingPage } from './OnboardingPage';
+import { loginErrorFocus, loginErrorText, parseDecimalCode, type LoginFieldName } from '../../ui/loginErrors';
+import { dropFocus, OnboardingPage } from '../OnboardingPage';
 
 /**
  * The screen of the route "login": e-mail and password go to the host in one call. The password

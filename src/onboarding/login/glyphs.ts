@@ -1,5 +1,5 @@
 import { mdiEmailOutline, mdiEyeOffOutline, mdiEyeOutline, mdiLockOutline } from '@mdi/js';
-import type { IconGlyph } from '../../app/icons/iconGlyph';
+import type { IconGlyph } from '../../ui/icons/iconGlyph';
 
 const standard = (path: string): IconGlyph => ({ kind: 'standard', path, mirrorInRtl: false });
 

@@ -1,0 +1,1 @@
+export { hideUsagePanels } from './usagePanelsSwitch';

@@ -1,0 +1,60 @@
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import { productName } from '../l10n/productName';
+import { argbToCss, palette } from '../ui/theme/palette';
+import { fontFamily, whiteTitleStyle } from '../ui/theme/textStyles';
+import { useLocalizations } from '../l10n';
+import './onboarding.css';
+
+// The stylesheets of the onboarding screens take their colours from the palette through these.
+export const onboardingColors = {
+  '--onb-font': fontFamily,
+  '--onb-teal-deep': argbToCss(palette.tealDeep),
+  '--onb-cyan-bright': argbToCss(palette.cyanBright),
+  '--onb-teal-primary': argbToCss(palette.tealPrimary),
+  '--onb-cyan-accent': argbToCss(palette.cyanAccent),
+  '--onb-teal-tint': argbToCss(palette.tealTint),
+  '--onb-pale-tint': argbToCss(palette.paleTint),
+  '--onb-grey-text': argbToCss(palette.greyText),
+} as CSSProperties;
+
+/** Takes the focus from a field (closing the keyboard). */
+export function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** A tap outside every control takes the focus away from the fields. */
+export function dropFocusOutsideControls(event: PointerEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, textarea, button, a, label, [role="button"]')) return;
+  dropFocus();
+}
+
+interface OnboardingPageProps {
+  /** Scrolls under the header. */
+  children: ReactNode;
+  /** Always visible at the foot. */
+  foot: ReactNode;
+}
+
+/** The white page of login and enrollment: status strip, header band with the logo, body and foot. */
+export function OnboardingPage({ children, foot }: OnboardingPageProps) {
+  // Login and enrollment are two steps of one task, so they share its title.
+  const title = useLocalizations().configureDevice;
+  return (
+    <div className="onb-page" style={onboardingColors} onPointerDown={dropFocusOutsideControls}>
+      <div className="onb-status-strip" />
+      <div className="onb-scroll">
+        <div className="onb-status-space" />
+        <header className="onb-header">
+          <img className="onb-header__logo" src="assets/images/korvel_logo_h.png" alt={productName} />
+          <h1 className="onb-header__title" style={whiteTitleStyle(true)}>
+            {title}
+          </h1>
+        </header>
+        {children}
+      </div>
+      <div className="onb-foot">{foot}</div>
+    </div>
+  );
+}

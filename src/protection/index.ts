@@ -1,0 +1,1 @@
+export { lockerRouteNames } from './LockMode';

@@ -1,0 +1,98 @@
+import { mdiAlert } from '@mdi/js';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Icon } from '../ui/icons/Icon';
+import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
+import { argbToCss, palette } from '../ui/theme/palette';
+import { severityColor, severityTint, Severity } from '../ui/theme/severity';
+import type { SystemUiOverlayStyle } from '../ui/theme/systemUiStyle';
+import { labelStyle } from '../ui/theme/textStyles';
+import { LocalizationsProvider, useLocalizations, type AppLocalizations } from '../l10n';
+import { navigatorKey, PageRoute, useNavigator } from '../platform/navigator';
+import { setSystemUIOverlayStyle } from '../platform/systemChrome';
+import { useMountedRef } from '../platform/useMountedRef';
+import { readLastScanText } from './lastScan';
+import '../ui/ink.css';
+import './statusHeader.css';
+
+const LazyScanPage = lazy(() => import('./ScanPage'));
+
+const safeGlyph = productGlyph(ProductGlyph.like);
+const threatGlyph = { kind: 'standard', path: mdiAlert, mirrorInRtl: false } as const;
+
+/** Light bar content over the scan page's teal navigation bar. */
+const scanSystemUi: SystemUiOverlayStyle = {
+  systemNavigationBarColor: palette.tealDeep,
+  systemNavigationBarIconBrightness: 'light',
+  statusBarIconBrightness: 'light',
+  statusBarBrightness: 'dark',
+};
+
+/** A low record still counts as a threat in the text; only the icon says it is harmless. */
+function statusText(l10n: AppLocalizations, threats: number): string {
+  if (threats === 0) return l10n.youAreSafe;
+  if (threats === 1) return l10n.oneThreatFound;
+  return l10n.threatsFound(threats);
+}
+
+
+interface StatusHeaderProps {
+  /** The highest severity among the records shown. */
+  severity: Severity;
+  /** How many records there are: each counts as a threat in the text. */
+  threats: number;
+}
+
+/** The security state in words, when the last scan ran, and the button that starts a scan. */
+export function StatusHeader({ severity, threats }: StatusHeaderProps) {
+  const l10n = useLocalizations();
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const [lastScanText, setLastScanText] = useState('');
+
+  const refreshLastScan = () => {
+    // A failed read keeps the text shown so far.
+    readLastScanText(l10n).then(
+      (text) => {
+        if (mounted.current) setLastScanText(text);
+      },
+      () => {},
+    );
+  };
+
+  // Every build reads the record again, so the relative time stays current; an unchanged text ends
+  // the round, as setting the same state does not build again.
+  useEffect(refreshLastScan);
+
+  const startScan = async () => {
+    setSystemUIOverlayStyle(scanSystemUi);
+    const scanRoute = new PageRoute({
+      builder: () => (
+        <LocalizationsProvider value={l10n}>
+          <Suspense fallback={<div className="scan-placeholder" />}>
+            <LazyScanPage />
+          </Suspense>
+        </LocalizationsProvider>
+      ),
+      transition: 'fullscreenDialog',
+      maintainState: false,
+    });
+    await (navigatorKey.current ?? navigator).push(scanRoute);
+    if (mounted.current) refreshLastScan();
+  };
+
+  const buttonStyle = {
+    ...labelStyle(severityColor(severity)),
+    '--ripple-color': argbToCss(severityTint(severity)),
+  } as CSSProperties;
+
+  return (
+    <div className="status-header">
+      <Icon glyph={severity === Severity.low ? safeGlyph : threatGlyph} size={75} color={palette.white} />
+      <h1 className="status-header__status">{statusText(l10n, threats)}</h1>
+      {lastScanText !== '' && <p className="status-header__last-scan">{lastScanText}</p>}
+      <button type="button" className="status-header__scan ink" style={buttonStyle} onClick={() => void startScan()}>
+        {l10n.scanNow}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { StatusHeader } from './StatusHeader';
+export { removeLastScan } from './lastScan';

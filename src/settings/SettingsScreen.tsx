@@ -1,0 +1,151 @@
+import { mdiChevronRight } from '@mdi/js';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { channels } from '../host/channels';
+import { productName } from '../l10n/productName';
+import { Icon } from '../ui/icons/Icon';
+import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { useThemePlatform } from '../ui/themePlatform';
+import { slideRoute } from '../ui/slideRoute';
+import { argbToCss, palette } from '../ui/theme/palette';
+import { headingStyle, listTextStyle } from '../ui/theme/textStyles';
+import { fetchSettingsValues, settingsValues } from './settingsValues';
+import { useLocalizations, type AppLocalizations } from '../l10n';
+import { BackButton } from '../ui/appBar/ScreenAppBar';
+import { DecodeError } from '../platform/decode';
+import { forwardError } from '../platform/errors';
+import { anyRoute, useBackHandler, useNavigator, useRoute } from '../platform/navigator';
+import { unlinkEnabled } from './flags';
+import { CollapsingHeader } from './CollapsingHeader';
+import { confirmUnlink } from './unlink';
+import './settings.css';
+
+const forwardGlyph: IconGlyph = { kind: 'standard', path: mdiChevronRight, mirrorInRtl: true };
+// The chevron fills half of its box: at 20 it draws as large as a 13-pixel forward arrow.
+const FORWARD_SIZE = 20;
+const permissionsRoute = '/settings/permissions';
+
+/** The labels of the host's five values, in the order it sends them. */
+const factLabels = (l10n: AppLocalizations): readonly string[] => [
+  l10n.name,
+  l10n.device,
+  l10n.linkedOn,
+  l10n.operatingSystem,
+  l10n.productVersion(productName),
+];
+
+/** A value that is not text breaks the host's contract; it shows as nothing rather than failing. */
+const factText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+interface DeviceFacts {
+  /** A device installed through MDM cannot be unlinked here. */
+  installedFromMdm: boolean;
+  permissionsAvailable: boolean;
+}
+
+async function readBoolean(method: string): Promise<boolean> {
+  const answer = await channels.settings.invokeMethod(method);
+  if (typeof answer !== 'boolean') throw new DecodeError(`the answer to "${method}" is not a boolean`);
+  return answer;
+}
+
+/** One after the other; the first failure stops the sequence and the screen keeps its first values. */
+async function loadDeviceFacts(): Promise<DeviceFacts> {
+  await fetchSettingsValues();
+  const installedFromMdm = await readBoolean('isInstalledFromMDM');
+  const permissionsAvailable = await readBoolean('arePermissionsAvailable');
+  return { installedFromMdm, permissionsAvailable };
+}
+
+function Divider() {
+  return <div className="settings-divider" role="separator" />;
+}
+
+function EntryRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" className="settings-row settings-entry" onClick={onPress}>
+      <span style={listTextStyle()}>{label}</span>
+      <Icon glyph={forwardGlyph} size={FORWARD_SIZE} color={palette.cyanAccent} />
+    </button>
+  );
+}
+
+/** The facts the host reports about the linked device, the privacy policy, permissions and unlinking. */
+export function SettingsScreen() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const platform = useThemePlatform();
+  const l10n = useLocalizations();
+  const [facts, setFacts] = useState<DeviceFacts>({ installedFromMdm: false, permissionsAvailable: true });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadDeviceFacts().then(
+      (loaded) => {
+        if (mounted.current) setFacts(loaded);
+      },
+      (error: unknown) => {
+        if (mounted.current) forwardError(error, 'settings start sequence failed');
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const leave = () => {
+    if (navigator.canPop()) navigator.removeRoute(route);
+    else void navigator.pushNamedAndRemoveUntil('/', anyRoute);
+  };
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  const openPrivacyPolicy = () => {
+    channels.settings.invokeMethod('showPrivacyPolicyWebsite').catch(() => {});
+  };
+  const openPermissions = () => {
+    void navigator.push(slideRoute(navigator.buildScreen(permissionsRoute), { name: permissionsRoute }));
+  };
+  const unlink = () => confirmUnlink({ navigator, platform, l10n, isMounted: () => mounted.current });
+
+  const labels = factLabels(l10n);
+  const rows: ReactNode = labels.map((label, i) => (
+    <Fragment key={i}>
+      <Divider />
+      <div className="settings-row">
+        <span style={listTextStyle()}>{label}</span>
+        <span className="settings-row__value" style={{ color: argbToCss(palette.cyanAccent) }}>
+          {factText(settingsValues[i])}
+        </span>
+      </div>
+    </Fragment>
+  ));
+
+  return (
+    <div className="settings">
+      <div className="settings__gradient" />
+      <CollapsingHeader color={palette.tealDark} leading={<BackButton onPress={leave} />}>
+        <section className="settings-card">
+          <h2 className="settings-card__title" style={headingStyle(true)}>
+            {l10n.myData}
+          </h2>
+          {rows}
+          <Divider />
+          <EntryRow label={l10n.privacyPolicy} onPress={openPrivacyPolicy} />
+          <Divider />
+          {facts.permissionsAvailable && <EntryRow label={l10n.permissions} onPress={openPermissions} />}
+        </section>
+        {unlinkEnabled && !facts.installedFromMdm && (
+          <button type="button" className="settings-unlink" style={{ color: argbToCss(palette.cyanAccent), backgroundColor: argbToCss(palette.tealTint) }} onClick={unlink}>
+            {l10n.unlink}
+          </button>
+        )}
+        <div className="settings__foot" />
+      </CollapsingHeader>
+    </div>
+  );
+}
+
+export default SettingsScreen;

@@ -1,0 +1,1 @@
+export { fetchSettingsValues } from './settingsValues';

@@ -1,0 +1,18 @@
+import { channels } from '../host/channels';
+import { asArray } from '../platform/decode';
+
+/**
+ * The device facts the settings screen shows, as the host last answered "showSettings"; five empty
+ * texts until it first does. Replaced as a whole, never edited in place.
+ */
+export let settingsValues: readonly unknown[] = ['', '', '', '', ''];
+
+/**
+ * Asks the host for the settings values. A failed call or a null answer keeps the values; an answer
+ * that is not a list rejects and keeps them too.
+ */
+export async function fetchSettingsValues(channel = channels.settings): Promise<void> {
+  const answer = await channel.invokeMethod('showSettings').catch(() => null);
+  if (answer === null) return;
+  settingsValues = Object.freeze([...asArray(answer, 'the answer to "showSettings"')]);
+}

@@ -1,0 +1,93 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Icon } from '../icons/Icon';
+import type { IconGlyph } from '../icons/iconGlyph';
+import { useIsIosTheme } from '../themePlatform';
+import { argbToCss, palette } from '../theme/palette';
+import { whiteTitleStyle } from '../theme/textStyles';
+import { useLocalizations } from '../../l10n';
+import { controlLabels } from '../../l10n/controlLabels';
+import { backGlyph, iosBackGlyph } from './glyphs';
+import './appBar.css';
+
+interface BarButtonProps {
+  glyph: IconGlyph;
+  label: string;
+  onPress: () => void;
+}
+
+/** A round white icon button for an app bar. */
+export function BarButton({ glyph, label, onPress }: BarButtonProps) {
+  return (
+    <button type="button" className="korvel-bar-button" aria-label={label} onClick={onPress}>
+      <Icon glyph={glyph} size={24} color={palette.white} />
+    </button>
+  );
+}
+
+/**
+ * The back button: `glyph` when the screen names one, otherwise the platform's own (an arrow on
+ * Android, a chevron on iOS).
+ */
+export function BackButton({ onPress, glyph }: { onPress: () => void; glyph?: IconGlyph }) {
+  const ios = useIsIosTheme();
+  const { localeName } = useLocalizations();
+  return <BarButton glyph={glyph ?? (ios ? iosBackGlyph : backGlyph)} label={controlLabels[localeName].back} onPress={onPress} />;
+}
+
+const TITLE_SIZES = [20, 19, 18, 17, 16];
+
+/**
+ * Long titles (counts in German, host texts) first shrink, then take a second line, and only then
+ * are cut with an ellipsis.
+ */
+function FittedTitle({ text }: { text: string }) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useLayoutEffect(() => {
+    const element = heading.current;
+    if (element === null) return;
+    const fit = () => {
+      element.classList.remove('korvel-app-bar__text--two-lines');
+      for (const size of TITLE_SIZES) {
+        element.style.fontSize = `${size}px`;
+        if (element.scrollWidth <= element.clientWidth) return;
+      }
+      element.classList.add('korvel-app-bar__text--two-lines');
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  }, [text]);
+  return (
+    <h1 ref={heading} className="korvel-app-bar__text" style={whiteTitleStyle(true)}>
+      {text}
+    </h1>
+  );
+}
+
+interface ScreenAppBarProps {
+  /** ARGB; absent for a transparent bar. */
+  color?: number;
+  leading?: ReactNode;
+  /** Text is drawn in the bar's title style; anything else as it is. */
+  title?: ReactNode;
+  actions?: ReactNode;
+  /** Centre the title whatever the platform. */
+  centreTitle?: boolean;
+}
+
+/** A flat 56-high bar under the status bar: leading button, title, actions. iOS centres the title. */
+export function ScreenAppBar({ color, leading, title, actions, centreTitle = false }: ScreenAppBarProps) {
+  const centred = useIsIosTheme() || centreTitle;
+  const style: CSSProperties = { backgroundColor: color === undefined ? 'transparent' : argbToCss(color) };
+  return (
+    <header className={`korvel-app-bar${centred ? ' korvel-app-bar--centred' : ''}`} style={style}>
+      <div className="korvel-app-bar__row">
+        <div className="korvel-app-bar__leading">{leading}</div>
+        <div className="korvel-app-bar__title">
+          {typeof title === 'string' ? <FittedTitle text={title} /> : title}
+        </div>
+        <div className="korvel-app-bar__actions">{actions}</div>
+      </div>
+    </header>
+  );
+}

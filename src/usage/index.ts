@@ -1,0 +1,2 @@
+export { UsageController, UsageControllerContext } from './UsageController';
+export type { DailyDataUsage, DataConnection, StorageUsage } from './usageRecords';
