@@ -49,7 +49,7 @@ const permissionRows = JSON.stringify(
   ].map(([title, type], i) => ({ title, iconType: i, permissionType: type, state: false })),
 );
 
-const answers = {
+export const answers = {
   leaveSplashScreen: 4,
   getNetworkNotifications: networkRecords(6),
   getNotificationForCategory: networkRecords(40),
@@ -66,7 +66,7 @@ const answers = {
  * In the page: watches one tap at a time. `arm` starts a watch for the answer `expect` describes;
  * `result` says when the interaction's frame was presented and whether the answer was in it.
  */
-function installTapProbe() {
+export function installTapProbe() {
   const entries = [];
   new PerformanceObserver((list) => entries.push(...list.getEntries())).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const shownLayers = () => [...document.querySelectorAll('.korvel-nav-layer:not([aria-hidden])')];
@@ -144,7 +144,7 @@ const pop = { kind: 'pop' };
  * The walk: each step is a tap on `target` (a locator) answered as `expect` says; steps with a
  * `label` are measured, the others only move on.
  */
-const walk = (page) => {
+export const walk = (page) => {
   const button = (name) => page.getByRole('button', { name, exact: true }).first();
   const back = { label: 'Back', target: () => button('Back'), expect: pop };
   return [
@@ -167,7 +167,7 @@ const walk = (page) => {
 };
 
 /** One walk in a fresh page: every measured tap's figure, by label. */
-async function walkOnce(browser, baseUrl) {
+export async function walkOnce(browser, baseUrl) {
   const { context, page } = await openApp(browser, baseUrl, { answers, platform: 'android', touch: true });
   try {
     await page.getByRole('button', { name: 'See all' }).first().waitFor({ timeout: 20_000 });
@@ -188,7 +188,7 @@ async function walkOnce(browser, baseUrl) {
       await target.waitFor({ timeout: 20_000 });
       await page.evaluate((expect) => window.tapProbe.arm(expect), step.expect);
       await target.tap();
-      await page.waitForFunction(() => window.tapProbe.done(), null, { timeout: 20_000 });
+      await page.waitForFunction(() => window.tapProbe.done(), null, { polling: 50, timeout: 20_000 });
       // Event Timing reports an entry after its frame has been presented.
       await page.waitForTimeout(SETTLE_MS);
       const result = await page.evaluate(() => window.tapProbe.result());

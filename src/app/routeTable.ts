@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './splash/SplashScreen';
 import { lockerRouteNames } from '../protection';
+import { whenIdle } from '../platform/schedule';
 
 // Every screen but the splash loads its code on first use, so the splash carries none of it.
 const named = <M,>(load: () => Promise<M>, pick: (module: M) => ComponentType) => () => load().then((module) => ({ default: pick(module) }));
@@ -38,9 +39,7 @@ const splashDestinations = ['enroll', 'alias', 'consent', 'wizard_permissions', 
 export function preloadDestinations(): void {
   for (const name of splashDestinations) screens[name].preload();
   // The rest follows when the page is idle, so a screen the host opens later shows at once.
-  const later = () => Object.values(screens).forEach((screen) => screen.preload());
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(later);
-  else setTimeout(later, 1000);
+  whenIdle(() => Object.values(screens).forEach((screen) => screen.preload()));
 }
 
 /** The named routes the host and the screens push; each builder makes a fresh screen. */

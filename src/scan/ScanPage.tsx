@@ -4,7 +4,7 @@ import { channels } from '../host/channels';
 import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
 import { productGlyph } from '../ui/icons/productGlyphs';
-import { LottiePlayer } from '../ui/lottie';
+import { LottiePlayer, warmLottie } from '../ui/lottie';
 import { isIosTheme, useThemePlatform } from '../ui/themePlatform';
 import { argbToCss, palette } from '../ui/theme/palette';
 import { fontFamily } from '../ui/theme/textStyles';
@@ -12,6 +12,7 @@ import { useLocalizations } from '../l10n';
 import { useListenable, useOwnedNotifier } from '../platform/changeNotifier';
 import { useLifecycleObserver } from '../platform/lifecycle';
 import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
+import { useDrawnLater } from '../platform/useDrawnLater';
 import { ScanController, type ScanClock, type ScanRandom } from './ScanController';
 import { ScanRows } from './ScanRows';
 import { groupVisuals, scanAnimations, scanGroups } from './scanGroups';
@@ -123,14 +124,20 @@ export function ScanPage({ random, clock }: ScanPageProps) {
   };
 
   const { rows } = controller;
+  // The frame and the close button first; the radar's animations and the rows in the frames after.
+  const bodyDrawn = useDrawnLater();
   const title = rows[0]?.kind === 'header' ? rows[0].text : '';
   return (
     <div className="scan-page" style={pageStyle}>
       <div className="scan-page__body">
-        <Radar controller={controller} />
-        <GroupIcons opacities={controller.iconOpacities} />
-        <ProgressBar value={controller.progress} label={title} />
-        <ScanRows rows={rows} />
+        {bodyDrawn && (
+          <>
+            <Radar controller={controller} />
+            <GroupIcons opacities={controller.iconOpacities} />
+            <ProgressBar value={controller.progress} label={title} />
+            <ScanRows rows={rows} />
+          </>
+        )}
       </div>
       <div className="scan-page__app-bar">
         <button type="button" className="scan-page__close" aria-label={l10n.stop} onClick={onClose}>
@@ -139,6 +146,11 @@ export function ScanPage({ random, clock }: ScanPageProps) {
       </div>
     </div>
   );
+}
+
+/** The player and every document the page plays, read ahead so that the page's first frames read none. */
+export function warmScanAnimations(): void {
+  warmLottie([...Object.values(scanAnimations), ...groupVisuals.map(({ animation }) => animation)]);
 }
 
 export default ScanPage;

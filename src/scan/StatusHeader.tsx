@@ -1,5 +1,6 @@
 import { mdiAlert } from '@mdi/js';
-import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { lazyScreen } from '../app/lazyScreen';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
 import { argbToCss, palette } from '../ui/theme/palette';
@@ -8,13 +9,21 @@ import type { SystemUiOverlayStyle } from '../ui/theme/systemUiStyle';
 import { labelStyle } from '../ui/theme/textStyles';
 import { LocalizationsProvider, useLocalizations, type AppLocalizations } from '../l10n';
 import { navigatorKey, PageRoute, useNavigator } from '../platform/navigator';
+import { whenIdle } from '../platform/schedule';
 import { setSystemUIOverlayStyle } from '../platform/systemChrome';
 import { useMountedRef } from '../platform/useMountedRef';
 import { readLastScanText } from './lastScan';
 import '../ui/ink.css';
 import './statusHeader.css';
 
-const LazyScanPage = lazy(() => import('./ScanPage'));
+const loadScanPage = () => import('./ScanPage');
+const scanPage = lazyScreen(loadScanPage, <div className="scan-placeholder" />);
+
+/** The scan's code, animation player and documents, loaded while idle so that its first frame waits for none. */
+function warmScan(): void {
+  scanPage.preload();
+  loadScanPage().then(({ warmScanAnimations }) => warmScanAnimations(), () => {});
+}
 
 const safeGlyph = productGlyph(ProductGlyph.like);
 const threatGlyph = { kind: 'standard', path: mdiAlert, mirrorInRtl: false } as const;
@@ -62,16 +71,13 @@ export function StatusHeader({ severity, threats }: StatusHeaderProps) {
   // Every build reads the record again, so the relative time stays current; an unchanged text ends
   // the round, as setting the same state does not build again.
   useEffect(refreshLastScan);
+  useEffect(() => whenIdle(warmScan), []);
 
   const startScan = async () => {
     setSystemUIOverlayStyle(scanSystemUi);
     const scanRoute = new PageRoute({
       builder: () => (
-        <LocalizationsProvider value={l10n}>
-          <Suspense fallback={<div className="scan-placeholder" />}>
-            <LazyScanPage />
-          </Suspense>
-        </LocalizationsProvider>
+        <LocalizationsProvider value={l10n}>{scanPage()}</LocalizationsProvider>
       ),
       transition: 'fullscreenDialog',
       maintainState: false,

@@ -3,6 +3,7 @@ import { slideRoute } from '../../ui/slideRoute';
 import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
 import { PageRoute, useBackHandler, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import { useDrawnLater } from '../../platform/useDrawnLater';
 import { groupCountText, type CategoryGroup } from '../categoryGroups';
 import { CategoryControllerContext, CategoryNotificationsController, type NotificationListController } from '../controllers';
 import { highestSeverity } from '../SecurityNotification';
@@ -21,6 +22,7 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
   const navigator = useNavigator();
   const route = useRoute();
   const { items } = controller;
+  const rowsDrawn = useDrawnLater();
 
   // Closing says "the list may have changed" to the opener.
   const close = () => closeRoute(navigator, route, true);
@@ -37,7 +39,7 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
         leading={<BackButton glyph={backGlyph} onPress={close} />}
         title={title}
       />
-      <NotificationList items={items} label={title} rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, true)} />
+      {rowsDrawn && <NotificationList items={items} label={title} rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, true)} />}
     </div>
   );
 }

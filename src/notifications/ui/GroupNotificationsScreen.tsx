@@ -5,6 +5,7 @@ import { useThemePlatform } from '../../ui/themePlatform';
 import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { useDrawnLater } from '../../platform/useDrawnLater';
 import { GroupControllerContext, type GroupNotificationsController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';
 import { closeRoute } from './closeRoute';
@@ -37,6 +38,7 @@ function GroupScreenBody() {
   const navigator = useNavigator();
   const route = useRoute();
   const { group, items, loading } = controller;
+  const rowsDrawn = useDrawnLater();
 
   const close = () => closeRoute(navigator, route, false);
   useBackHandler(() => {
@@ -87,7 +89,7 @@ function GroupScreenBody() {
           <ProgressContent pleaseWaitText={l10n.pleaseWait} />
         </div>
       ) : (
-        <NotificationList items={items} label={group.title} rowFor={(record, rowKey) => memberRow(record, rowKey, controller)} />
+        rowsDrawn && <NotificationList items={items} label={group.title} rowFor={(record, rowKey) => memberRow(record, rowKey, controller)} />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 export { LottiePlayer } from './LottiePlayer';
 export type { LottiePlayerProps } from './LottiePlayer';
 export type { LottieMode } from './playback';
-export { LottieLoaderContext, createLottieLoader } from './lottieLoader';
+export { LottieLoaderContext, createLottieLoader, warmLottie } from './lottieLoader';
 export type { LottieAnimation, LottieEngine, LottieLoader } from './lottieLoader';

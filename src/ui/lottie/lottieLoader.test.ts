@@ -40,6 +40,24 @@ describe('createLottieLoader', () => {
     await expect(loader.loadData('bad.json')).rejects.toThrow(message);
   });
 
+  it('hands a document read ahead to a player only after the next frame, so that frame is drawn without building it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { loader } = loaderReading({ 'a.json': JSON.stringify(validDocument) });
+      const readAhead = loader.loadData('a.json');
+      await vi.advanceTimersByTimeAsync(100);
+      await readAhead;
+      const handedOver = vi.fn();
+      void loader.loadData('a.json').then(handedOver);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(handedOver).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(16);
+      expect(handedOver).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps a failed read: the shipped file will not appear later', async () => {
     const { loader, readText } = loaderReading({});
     await expect(loader.loadData('gone.json')).rejects.toThrow('gone.json not found');

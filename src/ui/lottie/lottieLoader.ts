@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import { importLightPlayer } from './lightPlayer';
 import { parseLottieData, type LottieData } from './lottieData';
 import { forwardError } from '../../platform/errors';
+import { afterNextPaint } from '../../platform/schedule';
 
 /** What the player asks of a loaded animation. */
 export interface LottieAnimation {
@@ -38,8 +39,8 @@ interface LoaderSources {
 }
 
 /**
- * Reads each document and the engine once and hands every caller the same promise; a failure stays
- * cached (the assets ship with the app, so trying again would fail again) and is reported once.
+ * Reads each document and the engine once for every caller; a failure stays cached (the assets
+ * ship with the app, so trying again would fail again) and is reported once.
  */
 export function createLottieLoader({ readText, importEngine }: LoaderSources): LottieLoader {
   const documents = new Map<string, Promise<LottieData>>();
@@ -52,7 +53,12 @@ export function createLottieLoader({ readText, importEngine }: LoaderSources): L
         loading.catch((error: unknown) => forwardError(error, `while loading the animation ${src}`));
         documents.set(src, loading);
       }
-      return loading;
+      // A document read ahead reaches its player after the next frame, as a read of its own would:
+      // the page that mounts the player draws its first frame without building the animation.
+      return loading.then(async (data) => {
+        await afterNextPaint();
+        return data;
+      });
     },
     loadEngine() {
       if (engine === null) {
@@ -81,6 +87,13 @@ function readAssetText(src: string): Promise<string> {
 }
 
 const defaultLottieLoader = createLottieLoader({ readText: readAssetText, importEngine: importLightPlayer });
+
+/** Reads the engine and the documents at `srcs` ahead of the players that will show them. */
+export function warmLottie(srcs: readonly string[]): void {
+  // Failures are reported by the loader and met again by the players.
+  defaultLottieLoader.loadEngine().catch(() => {});
+  for (const src of srcs) defaultLottieLoader.loadData(src).catch(() => {});
+}
 
 /** The loader the players below use; tests provide their own. */
 export const LottieLoaderContext = createContext<LottieLoader>(defaultLottieLoader);

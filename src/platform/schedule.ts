@@ -1,0 +1,24 @@
+/** Runs `work` once the page is idle, or after a second where the browser cannot tell. */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 1000);
+}
+
+/** A hidden page draws no frames; work waiting for one goes on after this long. */
+const HIDDEN_PAGE_WAIT_MS = 100;
+
+/**
+ * Resolves in the first task after the next frame has been drawn, so the work that follows never
+ * holds that frame back.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
