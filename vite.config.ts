@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { recompressPictures } from './build/recompressPictures.mjs';
 import { thirdPartyLicences } from './build/thirdPartyLicences.mjs';
 
 // The product bundle: loaded by the host's WebView from local files, so every path is relative.
 export default defineConfig({
   base: './',
-  plugins: [thirdPartyLicences()],
+  plugins: [thirdPartyLicences(), recompressPictures()],
   oxc: { jsx: { runtime: 'automatic' } },
   build: {
     outDir: 'dist',

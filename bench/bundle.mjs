@@ -1,5 +1,6 @@
-// Gzipped size of every chunk, and of the JavaScript the splash needs: the entry, what it loads
-// before the root renders, and one language's catalogue.
+// Gzipped size of every chunk, of the whole bundle (every file the host ships), and of the
+// JavaScript the splash needs: the entry, what it loads before the root renders, and one
+// language's catalogue.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +15,9 @@ function walk(dir) {
 
 export function measureBundle(distDir) {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8'));
-  const chunks = walk(distDir)
+  const files = walk(distDir);
+  const totalGzip = files.reduce((sum, file) => sum + gz(file), 0);
+  const chunks = files
     .filter((file) => /\.(js|css)$/.test(file))
     .map((file) => ({ file: relative(distDir, file), raw: readFileSync(file).length, gzip: gz(file) }))
     .sort((a, b) => b.gzip - a.gzip);
@@ -31,5 +34,5 @@ export function measureBundle(distDir) {
   for (const dynamic of manifest['index.html'].dynamicImports ?? []) addStatic(dynamic);
   addStatic('src/l10n/messages/en.ts');
   const splashGzip = [...splashFiles].reduce((sum, file) => sum + gz(join(distDir, file)), 0);
-  return { chunks, splashFiles: [...splashFiles], splashGzip };
+  return { chunks, totalGzip, splashFiles: [...splashFiles], splashGzip };
 }

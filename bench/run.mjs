@@ -14,8 +14,10 @@ import { reportTaps } from './taps.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(3)} MB`;
 const verdict = (ok) => (ok ? 'ok' : 'OVER');
 
+const BUNDLE_BUDGET = 0.5e6;
 const SPLASH_JS_BUDGET = 90 * 1024;
 const FIRST_PAINT_RATIO = 1.5;
 const DECODE_RATIO = 2;
@@ -24,7 +26,8 @@ const HEAP_BUDGET = 40 * 1024 * 1024;
 const bundle = measureBundle(join(repo, 'dist'));
 console.log('Chunks (gzipped / raw):');
 for (const chunk of bundle.chunks) console.log(`  ${kb(chunk.gzip).padStart(9)} / ${kb(chunk.raw).padStart(9)}  ${chunk.file}`);
-console.log(`\nSplash JavaScript: ${kb(bundle.splashGzip)} gzipped (bar ${kb(SPLASH_JS_BUDGET)}) ${verdict(bundle.splashGzip <= SPLASH_JS_BUDGET)}`);
+console.log(`\nWhole bundle, every file in dist/ gzipped: ${mb(bundle.totalGzip)} (bar ${mb(BUNDLE_BUDGET)}) ${verdict(bundle.totalGzip <= BUNDLE_BUDGET)}`);
+console.log(`Splash JavaScript: ${kb(bundle.splashGzip)} gzipped (bar ${kb(SPLASH_JS_BUDGET)}) ${verdict(bundle.splashGzip <= SPLASH_JS_BUDGET)}`);
 console.log(`  ${bundle.splashFiles.join(', ')}`);
 
 // The product bundle without the simulator: the host object comes from a document-start script.
