@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { init as initOxipng } from '@jsquash/oxipng/optimise.js';
@@ -111,7 +111,9 @@ export function recompressPictures() {
           output = readFileSync(cached);
         } catch {
           output = await recompressPng(input, file);
-          writeFileSync(cached, output);
+          // Renamed into place, so a build running beside this one never reads half a file.
+          writeFileSync(`${cached}.${process.pid}`, output);
+          renameSync(`${cached}.${process.pid}`, cached);
         }
         writeFileSync(join(outDir, file), output);
       }
