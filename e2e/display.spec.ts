@@ -47,13 +47,14 @@ for (const platform of ['android', 'ios'] as const) {
       };
       await fits();
       expect(await rootVariable(sim, '--text-scale')).toBe('1');
+      const loads = (await sim.callsFromApp('ready')).length;
 
       await page.evaluate(() => window.korvelSimulator!.configure({ size: 'small', textScale: 1.3 }));
       await expect.poll(() => rootVariable(sim, '--text-scale')).toBe('1.3');
       await expect.poll(() => sim.app.locator('html').evaluate(() => window.innerHeight)).toBe(640);
       await fits();
-      // Live: the same page, asked nothing again.
-      expect(await sim.callsFromApp('ready')).toHaveLength(1);
+      // Live: the same page, not a new one.
+      expect(await sim.callsFromApp('ready')).toHaveLength(loads);
     });
   });
 }

@@ -27,11 +27,17 @@ export class Simulator {
     this.app = page.frameLocator('iframe[title="Korvel app"]');
   }
 
+  /** Where the log of the page under test starts. */
+  private logStart = 0;
+
   /** Opens the simulator with these settings on a fresh app page that has said "ready". */
   static async open(page: Page, settings: Partial<SimulatorSettings> = {}): Promise<Simulator> {
     await page.goto('/');
     const sim = new Simulator(page);
     await page.waitForFunction(() => window.korvelSimulator !== undefined);
+    // The app page the simulator starts with is not the one under test: once it is up, its traffic is left out.
+    await page.evaluate(() => window.korvelSimulator!.waitForReady());
+    sim.logStart = await page.evaluate(() => window.korvelSimulator!.log().length);
     await page.evaluate((patch) => {
       const api = window.korvelSimulator!;
       api.configure(patch);
@@ -50,13 +56,17 @@ export class Simulator {
   }
 
   log(): Promise<LoggedMessage[]> {
-    return this.page.evaluate(() =>
-      window.korvelSimulator!.log().map((entry) => ({
-        direction: entry.direction,
-        time: entry.time,
-        text: entry.text,
-        message: (entry.message as Record<string, unknown> | null) ?? null,
-      })),
+    return this.page.evaluate(
+      (start) =>
+        window.korvelSimulator!.log()
+          .slice(start)
+          .map((entry) => ({
+            direction: entry.direction,
+            time: entry.time,
+            text: entry.text,
+            message: (entry.message as Record<string, unknown> | null) ?? null,
+          })),
+      this.logStart,
     );
   }
 

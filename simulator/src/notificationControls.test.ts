@@ -51,6 +51,23 @@ describe('the host notifications of the simulator', () => {
     expect(third.failures.get()).toEqual({});
   });
 
+  it('turns an untouched sample set into the new device language, but keeps a set the developer changed', () => {
+    const simulator = new Simulator(localStorage);
+    simulator.configure({ locale: 'fr-CA' });
+    expect(simulator.notifications.get().entries).toEqual(sampleNotifications('fr'));
+    expect(simulator.notifications.get().changes[0]).toBe('sample set in fr');
+    simulator.configure({ locale: 'sv-SE' });
+    expect(simulator.notifications.get().entries).toEqual(sampleNotifications('en'));
+
+    const own = [{ ...sampleNotifications()[0], title: 'My own finding' }];
+    scriptingApi(simulator).setNotifications(own);
+    simulator.configure({ locale: 'it' });
+    expect(simulator.notifications.get().entries.map((entry) => entry.title)).toEqual(['My own finding']);
+    simulator.reset();
+    simulator.configure({ locale: 'ca' });
+    expect(new Simulator(localStorage).notifications.get().entries).toEqual(sampleNotifications('ca'));
+  });
+
   it('still runs when a generated set is too big to save, and then falls back to the sample set', () => {
     const simulator = new Simulator(localStorage);
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {

@@ -1,4 +1,5 @@
 import { readArmedFailures, type ArmedFailures } from './host/failures';
+import type { HostLanguage } from './host/language';
 import { parseExact, stringifyExact } from './host/envelope';
 import { DEFAULT_ENROLLMENT, ENROLLMENT_FIELDS, type EnrollmentState } from './host/onboarding/enrollment';
 import { readArmedAnswers, type ArmedAnswers } from './host/onboarding/nextAnswers';
@@ -47,13 +48,13 @@ export function savePreferences(storage: Storage, preferences: Preferences): voi
 }
 
 /** The saved notifications (ids exact); the sample set when none are saved or they no longer read back. */
-export function loadNotifications(storage: Storage): NotificationEntry[] {
+export function loadNotifications(storage: Storage, language: HostLanguage): NotificationEntry[] {
   const text = storage.getItem(NOTIFICATIONS_KEY);
-  if (text === null) return sampleNotifications();
+  if (text === null) return sampleNotifications(language);
   try {
     return readNotificationEntries(parseExact(text));
   } catch {
-    return sampleNotifications();
+    return sampleNotifications(language);
   }
 }
 

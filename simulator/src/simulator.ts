@@ -3,12 +3,14 @@ import { HostEndpoint } from './host/endpoint';
 import { armFailure, readFailure, type ArmedFailures } from './host/failures';
 import { hostModules } from './host/modules';
 import { UPDATE_CHANNELS } from './host/modules/notifications';
+import { stringifyExact } from './host/envelope';
 import { noteChange, type NotificationState } from './host/notifications/notificationSet';
 import { DEFAULT_ENROLLMENT, ENROLLMENT_FIELDS, unlinked, type EnrollmentState } from './host/onboarding/enrollment';
 import { playEnrollmentFlow } from './host/onboarding/enrollmentFlow';
 import { armAnswer, readNextAnswer, type ArmedAnswers } from './host/onboarding/nextAnswers';
 import { DEFAULT_PERMISSIONS, PERMISSION_FIELDS, permissionTypeOf, withGranted, type PermissionState } from './host/permissions/permissionState';
 import { CONTENT_BLOCKER_CHANNEL, DEFAULT_PROTECTION, MDM_CHANNEL, PROTECTION_FIELDS, type ProtectionState } from './host/protection/protectionState';
+import { hostLanguage, type HostLanguage } from './host/language';
 import { checkedPatch } from './host/statePatch';
 import type { NotificationEntry } from './host/notifications/record';
 import { sampleNotifications } from './host/notifications/sampleSet';
@@ -65,7 +67,7 @@ export class Simulator {
   constructor(private readonly storage: Storage) {
     this.settings = new Store(loadSettings(storage));
     this.preferences = new Store(loadPreferences(storage));
-    this.notifications = new Store<NotificationState>({ entries: loadNotifications(storage), changes: [] });
+    this.notifications = new Store<NotificationState>({ entries: loadNotifications(storage, this.language), changes: [] });
     this.failures = new Store(loadFailures(storage));
     this.enrollment = new Store(loadEnrollment(storage));
     this.permissions = new Store(loadPermissions(storage));
@@ -130,10 +132,29 @@ export class Simulator {
     const before = this.settings.get();
     this.settings.set({ ...before, ...patch });
     const changed = (key: keyof SimulatorSettings) => key in patch && patch[key] !== before[key];
+    if (changed('locale')) this.translateSamples(hostLanguage(before.locale));
     if (PAGE_SETTINGS.some(changed)) this.reload();
     else if (DISPLAY_SETTINGS.some(changed)) {
       // The answer says nothing; a failure is already visible in the log.
       this.callApp('platform/display', 'metricsChanged', this.display()).catch(() => {});
+    }
+  }
+
+  /** The language of the host's own texts: the device's, when the host has it. */
+  get language(): HostLanguage {
+    return hostLanguage(this.settings.get().locale);
+  }
+
+  /** The sample notifications in the host's language. */
+  restoreSamples(change: string): void {
+    this.replaceNotifications(sampleNotifications(this.language), change);
+  }
+
+  // An untouched sample set follows the device's language; anything else is the developer's and stays.
+  private translateSamples(from: HostLanguage): void {
+    const { entries } = this.notifications.get();
+    if (from !== this.language && stringifyExact(entries) === stringifyExact(sampleNotifications(from))) {
+      this.restoreSamples(`sample set in ${this.language}`);
     }
   }
 
@@ -146,7 +167,7 @@ export class Simulator {
   reset(): void {
     this.settings.set(DEFAULT_SETTINGS);
     this.preferences.set({});
-    this.notifications.set({ entries: sampleNotifications(), changes: [] });
+    this.notifications.set({ entries: sampleNotifications(this.language), changes: [] });
     this.failures.set({});
     this.enrollment.set(DEFAULT_ENROLLMENT);
     this.permissions.set(DEFAULT_PERMISSIONS);

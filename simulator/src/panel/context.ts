@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import { hostLanguage, type HostLanguage } from '../host/language';
 import type { Simulator } from '../simulator';
 
 export const SimulatorContext = createContext<Simulator | null>(null);
@@ -18,4 +19,10 @@ export function usePageStatus(): PageStatus {
     endpoint.isReady() ? 'ready' : String(endpoint.heldCount()),
   );
   return snapshot === 'ready' ? { ready: true } : { ready: false, held: Number(snapshot) };
+}
+
+/** The language of the host's texts, following the device's locale. */
+export function useHostLanguage(): HostLanguage {
+  const { settings } = useSimulator();
+  return useSyncExternalStore(settings.subscribe, () => hostLanguage(settings.get().locale));
 }

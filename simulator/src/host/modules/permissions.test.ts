@@ -9,14 +9,14 @@ import { installModule, testServices } from './testServices';
 const SETTINGS = 'com.korvel.agent/settings';
 const VPN = 3;
 
-function setup(state: Partial<PermissionState> = {}, platform: 'android' | 'ios' = 'android') {
+function setup(state: Partial<PermissionState> = {}, platform: 'android' | 'ios' = 'android', locale = 'en') {
   const permissions = new Store<PermissionState>({ ...DEFAULT_PERMISSIONS, ...state });
   const sent: string[] = [];
   const callApp = (_channel: string, method: string): Promise<Outcome> => {
     sent.push(method);
     return Promise.resolve(result(null));
   };
-  const settings = new Store({ ...DEFAULT_SETTINGS, platform });
+  const settings = new Store({ ...DEFAULT_SETTINGS, platform, locale });
   const invoke = installModule(permissionsModule, testServices({ permissions, settings, callApp }));
   const call = (method: string, args: unknown = null) => invoke(SETTINGS, method, args);
   const rows = async () => JSON.parse(((await call('updatePermission')) as { result: string }).result) as Record<string, unknown>[];
@@ -38,6 +38,22 @@ describe('updatePermission', () => {
       expect(row.iconType).toBe(12 + (row.permissionType as number));
       expect(row.state).toBe(false);
     }
+  });
+});
+
+describe('in the device language', () => {
+  it('titles the rows, words the result map and explains the steps in it', async () => {
+    const { call, rows } = setup({ request: { kind: 'resultMap', status: false, negativeButton: true }, locationPath: ['1102'] }, 'ios', 'de-CH');
+    expect((await rows()).map((row) => row.title)).toEqual(['Standort', 'VPN-Verbindung']);
+    expect(await call('allowVPNPermission')).toEqual(
+      result({
+        status: false,
+        description: 'Die Berechtigung wurde nicht erteilt. Korvel kann diesen Teil des Geräts nicht schützen.',
+        positiveButton: 'OK',
+        negativeButton: 'Nicht jetzt',
+      }),
+    );
+    expect(await call('askLocationDialog')).toMatchObject({ code: '1102', message: expect.stringMatching(/^Der Standort ist auf diesem Gerät ausgeschaltet/) });
   });
 });
 

@@ -10,9 +10,9 @@ import {
   withGranted,
   type PermissionState,
 } from '../permissions/permissionState';
+import { hostLanguage, translate } from '../language';
+import { PERMISSION_MESSAGES, PERMISSION_TEXTS } from '../permissions/permissionTexts';
 import { SETTINGS_CHANNEL, type HostModule } from './services';
-
-const SETTINGS_STEP_MESSAGE = 'Open the app settings and allow the permission there.';
 
 /**
  * The permission list and how permissions get granted: the Android request methods answer as the
@@ -23,6 +23,7 @@ export const permissionsModule: HostModule = (registry, { settings, permissions,
   const handle = (method: string, handler: (args: unknown) => Outcome) => registry.handle(SETTINGS_CHANNEL, method, handler);
   const change = (update: (state: PermissionState) => PermissionState) => permissions.update(update);
   const grant = (type: number) => change((state) => withGranted(state, type, true));
+  const text = (english: string) => translate(PERMISSION_TEXTS, hostLanguage(settings.get().locale), english);
 
   const request = (type: number): Outcome => {
     const answer = permissions.get().request;
@@ -36,19 +37,19 @@ export const permissionsModule: HostModule = (registry, { settings, permissions,
         change((state) => withGranted(state, type, answer.status));
         return result({
           status: answer.status,
-          description: answer.status ? 'The permission is on. Thank you!' : 'The permission was not given. Korvel cannot protect this part of the device.',
-          positiveButton: 'OK',
-          ...(answer.negativeButton ? { negativeButton: 'Not now' } : {}),
+          description: text(answer.status ? PERMISSION_MESSAGES.granted : PERMISSION_MESSAGES.refused),
+          positiveButton: text(PERMISSION_MESSAGES.positiveButton),
+          ...(answer.negativeButton ? { negativeButton: text(PERMISSION_MESSAGES.negativeButton) } : {}),
         });
       case 'error':
         // The settings step that follows is where the user turns it on.
         change((state) => ({ ...state, pendingRequest: type }));
-        return platformError(answer.code, answer.code === AUTO_REVOKE_CODE ? AUTO_REVOKE_EXPLANATION : SETTINGS_STEP_MESSAGE);
+        return platformError(answer.code, text(answer.code === AUTO_REVOKE_CODE ? AUTO_REVOKE_EXPLANATION : PERMISSION_MESSAGES.settingsStep));
     }
   };
 
   handle('updatePermission', () =>
-    jsonTextAnswer(failures, 'updatePermission', () => permissionListJson(permissions.get(), settings.get().platform)),
+    jsonTextAnswer(failures, 'updatePermission', () => permissionListJson(permissions.get(), settings.get().platform, text)),
   );
 
   handle('arePermissionsAvailable', () => result(permissions.get().permissionsAvailable));
@@ -66,7 +67,7 @@ export const permissionsModule: HostModule = (registry, { settings, permissions,
       grant(LOCATION);
       return result(true);
     }
-    return platformError(code, stepOfCode(code)?.explanation ?? 'Location needs one more step.');
+    return platformError(code, text(stepOfCode(code)?.explanation ?? PERMISSION_MESSAGES.locationStep));
   });
 
   for (const step of LOCATION_STEPS) {

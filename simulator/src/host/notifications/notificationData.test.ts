@@ -83,6 +83,16 @@ describe('addThreat', () => {
     expect(new Set(ids).size).toBe(3);
   });
 
+  it('writes its texts in the host language and counts the group in it', () => {
+    const first = addThreat([], threat, 'de');
+    const [entry] = addThreat(first, threat, 'de');
+    expect(entry).toMatchObject({ title: 'Unbekannte WLAN-Netze', subtitle: '2 Funde' });
+    expect(entry?.members?.map((member) => [member.title, member.detail])).toEqual([
+      ['Unbekanntes WLAN', 'Gerade eben'],
+      ['Unbekanntes WLAN', 'Gerade eben'],
+    ]);
+  });
+
   it('keeps a group per category, and adds single threats at the top level with fresh safe ids', () => {
     const sample = sampleNotifications();
     const added = addThreat(addThreat(sample, { ...threat, category: 'Usage:Network' }), { ...threat, grouped: false });

@@ -1,5 +1,7 @@
 import { HOST_GROUPS, groupOfCategory, type GroupName } from './groups';
 import { exactId, idText, wireRecord, type HostNotification, type NotificationEntry, type NotificationId } from './record';
+import { translate, type HostLanguage } from '../language';
+import { SAMPLE_TEXTS, translateRecord } from './sampleTexts';
 import { threatOf } from './threats';
 
 /** The host's notifications as it keeps them, and what it last did to them, newest first. */
@@ -113,14 +115,23 @@ export interface NewThreat {
   grouped: boolean;
 }
 
-const FINDINGS = /^\d+ findings?$/;
-const findings = (count: number): string => `${count} finding${count === 1 ? '' : 's'}`;
+// A group entry made in the panel counts its members in its subtitle.
+const FINDINGS: Record<HostLanguage, (count: number) => string> = {
+  en: (count) => `${count} finding${count === 1 ? '' : 's'}`,
+  es: (count) => `${count} ${count === 1 ? 'detección' : 'detecciones'}`,
+  ca: (count) => `${count} ${count === 1 ? 'detecció' : 'deteccions'}`,
+  fr: (count) => `${count} ${count === 1 ? 'détection' : 'détections'}`,
+  de: (count) => `${count} ${count === 1 ? 'Fund' : 'Funde'}`,
+  it: (count) => `${count} ${count === 1 ? 'rilevamento' : 'rilevamenti'}`,
+  pt: (count) => `${count} ${count === 1 ? 'detecção' : 'detecções'}`,
+};
 
-/** A believable record for a threat added from the panel, appended at the end. */
-export function addThreat(entries: readonly NotificationEntry[], threat: NewThreat): NotificationEntry[] {
+/** A believable record for a threat added from the panel, appended at the end, its texts in the host's language. */
+export function addThreat(entries: readonly NotificationEntry[], threat: NewThreat, language: HostLanguage = 'en'): NotificationEntry[] {
   const template = threatOf(threat.key);
+  const findings = FINDINGS[language];
   const sameKey = allRecords(entries).filter((record) => !record.grouped && record.key === threat.key).length;
-  const record: HostNotification = {
+  const record: HostNotification = translateRecord({
     title: template.title,
     subtitle: template.subtitles[sameKey % template.subtitles.length] ?? '',
     severity: threat.severity,
@@ -132,7 +143,7 @@ export function addThreat(entries: readonly NotificationEntry[], threat: NewThre
     detail: 'Just now',
     info: 'added in the simulator',
     archivable: true,
-  };
+  }, language);
   if (!threat.grouped) return [...entries, record];
 
   const home = entries.findIndex((entry) => entry.grouped && entry.key === threat.key && entry.category === threat.category);
@@ -140,7 +151,7 @@ export function addThreat(entries: readonly NotificationEntry[], threat: NewThre
     const groupId = exactId(BigInt(record.id) + 1n);
     const entry: NotificationEntry = {
       ...record,
-      title: template.groupTitle,
+      title: translate(SAMPLE_TEXTS, language, template.groupTitle),
       subtitle: findings(1),
       id: groupId,
       pinned: false,
@@ -155,7 +166,7 @@ export function addThreat(entries: readonly NotificationEntry[], threat: NewThre
     return {
       ...entry,
       severity: Math.max(entry.severity, record.severity),
-      subtitle: FINDINGS.test(entry.subtitle) ? findings(members.length) : entry.subtitle,
+      subtitle: entry.subtitle === findings(members.length - 1) ? findings(members.length) : entry.subtitle,
       members,
     };
   });

@@ -1,4 +1,6 @@
+import type { HostLanguage } from '../language';
 import type { HostNotification, NotificationEntry } from './record';
+import { translateRecord } from './sampleTexts';
 import { UNKNOWN_THREAT_KEY } from './threats';
 
 type Parts = Pick<HostNotification, 'title' | 'subtitle' | 'severity' | 'category' | 'id' | 'key'> & Partial<HostNotification>;
@@ -33,11 +35,18 @@ const appFinding = (key: string, title: string, id: number, severity: number, ap
   single({ title, subtitle: app, severity, category: APPS, id, key, detail, pinned });
 
 /**
- * What a well-used work phone reports: every threat key, three severities, pinned findings, group
- * entries with their members, one key the app does not know and ids beyond 2^53. Kept in no
- * particular order: sorting is the app's job.
+ * What a well-used work phone reports, its texts in the host's language: every threat key, three
+ * severities, pinned findings, group entries with their members, one key the app does not know
+ * and ids beyond 2^53. Kept in no particular order: sorting is the app's job.
  */
-export function sampleNotifications(): NotificationEntry[] {
+export function sampleNotifications(language: HostLanguage = 'en'): NotificationEntry[] {
+  return englishSamples().map((entry) => {
+    const translated = translateRecord(entry, language);
+    return entry.members ? { ...translated, members: entry.members.map((member) => translateRecord(member, language)) } : translated;
+  });
+}
+
+function englishSamples(): NotificationEntry[] {
   return [
     single({
       title: 'Open Wi-Fi without password',

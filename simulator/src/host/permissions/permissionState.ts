@@ -66,10 +66,10 @@ export function withGranted(state: PermissionState, type: number, granted: boole
   return type === LOCATION && !granted ? { ...state, granted: next, locationStepsDone: 0 } : { ...state, granted: next };
 }
 
-/** The JSON text of "updatePermission": the platform's rows in display order. */
-export function permissionListJson(state: PermissionState, platform: DevicePlatform): string {
+/** The JSON text of "updatePermission": the platform's rows in display order, titles in the host's language. */
+export function permissionListJson(state: PermissionState, platform: DevicePlatform, text: (english: string) => string = (english) => english): string {
   const rows = listedTypes(platform).map((type) => ({
-    title: PERMISSIONS[type]?.title ?? '',
+    title: text(PERMISSIONS[type]?.title ?? ''),
     iconType: FIRST_PERMISSION_ICON + type,
     permissionType: type,
     state: state.granted[type] === true,

@@ -23,7 +23,7 @@ export function AddThreatForm() {
 
   const add = () =>
     simulator.replaceNotifications(
-      addThreat(simulator.notifications.get().entries, threat),
+      addThreat(simulator.notifications.get().entries, threat, simulator.language),
       `panel added ${threat.key} (${SEVERITY_NAMES[threat.severity]}${threat.pinned ? ', pinned' : ''}${threat.grouped ? ', grouped' : ''}) to ${threat.category}`,
     );
 

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { parseExact } from '../../host/envelope';
-import { useSimulator } from '../context';
+import { translate, type HostLanguage } from '../../host/language';
+import { useHostLanguage, useSimulator } from '../context';
 import { AnswerLine, Field, Group, Row, useAnswer } from '../ui';
+import { DIALOG_TEXTS } from './dialogTexts';
 
 interface DialogFields {
   text: string;
@@ -11,13 +13,13 @@ interface DialogFields {
   positiveActionMethodArgs: string;
 }
 
-const INITIAL: DialogFields = {
-  text: 'Your device needs attention.',
+const initialFields = (language: HostLanguage): DialogFields => ({
+  text: translate(DIALOG_TEXTS, language, 'Your device needs attention.'),
   positiveButton: '',
   negativeButton: '',
   positiveActionMethod: '',
   positiveActionMethodArgs: '',
-};
+});
 
 /** The "showDialog" map: empty fields are left out, so absent keys can be tried too. */
 function dialogArgs(fields: DialogFields): Record<string, unknown> {
@@ -29,9 +31,16 @@ function dialogArgs(fields: DialogFields): Record<string, unknown> {
   return args;
 }
 
+/** The form starts again in the device's language when it changes. */
 export function DialogGroup() {
+  const language = useHostLanguage();
+  return <DialogForm key={language} language={language} />;
+}
+
+function DialogForm({ language }: { language: HostLanguage }) {
   const simulator = useSimulator();
-  const [fields, setFields] = useState(INITIAL);
+  const [fields, setFields] = useState(() => initialFields(language));
+  const sample = (english: string) => translate(DIALOG_TEXTS, language, english);
   const [problem, setProblem] = useState<string | null>(null);
   const [answer, run] = useAnswer();
   const edit = (key: keyof DialogFields) => (event: { target: { value: string } }) =>
@@ -56,10 +65,10 @@ export function DialogGroup() {
       </Field>
       <Row>
         <Field label="negativeButton">
-          <input value={fields.negativeButton} onChange={edit('negativeButton')} placeholder="Cancel" />
+          <input value={fields.negativeButton} onChange={edit('negativeButton')} placeholder={sample('Cancel')} />
         </Field>
         <Field label="positiveButton">
-          <input value={fields.positiveButton} onChange={edit('positiveButton')} placeholder="Accept" />
+          <input value={fields.positiveButton} onChange={edit('positiveButton')} placeholder={sample('Accept')} />
         </Field>
       </Row>
       <Row>

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { ENROLLMENT_STAGES, STAGE_LABELS, TEST_ACCOUNT, type EnrollOutcome, type EnrollmentStage } from '../../host/onboarding/enrollment';
 import { useStore } from '../../store';
-import { useSimulator } from '../context';
+import { translate } from '../../host/language';
+import { useHostLanguage, useSimulator } from '../context';
 import { AnswerLine, Field, Group, Row, useAnswer } from '../ui';
+import { DIALOG_TEXTS } from './dialogTexts';
 
 // The codes the enrollment screen tells apart, and one it does not know.
 const FLOW_CODES = [1301, 1303, 1001, 2000, 1999];
@@ -14,7 +16,10 @@ export function EnrollmentGroup() {
   const simulator = useSimulator();
   const state = useStore(simulator.enrollment);
   const { enrollOutcome, signInException } = state;
-  const [text, setText] = useState(enrollOutcome.kind === 'failure' ? (enrollOutcome.text ?? '') : 'Your enrollment code has expired.');
+  const language = useHostLanguage();
+  const [text, setText] = useState(() =>
+    enrollOutcome.kind === 'failure' ? (enrollOutcome.text ?? '') : translate(DIALOG_TEXTS, language, 'Your enrollment code has expired.'),
+  );
   const [answer, run] = useAnswer();
 
   const failure = (code: number): EnrollOutcome => ({ kind: 'failure', code, text: text === '' ? null : text });

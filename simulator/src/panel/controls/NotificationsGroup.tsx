@@ -1,7 +1,6 @@
 import { UPDATE_CHANNELS } from '../../host/modules/notifications';
 import { HOST_GROUPS } from '../../host/notifications/groups';
 import { countsByGroup } from '../../host/notifications/notificationSet';
-import { sampleNotifications } from '../../host/notifications/sampleSet';
 import { useStore } from '../../store';
 import { useSimulator } from '../context';
 import { AnswerLine, Group, Row, useAnswer } from '../ui';
@@ -43,7 +42,7 @@ export function NotificationsGroup() {
         <button type="button" onClick={() => simulator.replaceNotifications([], 'panel cleared all')} disabled={entries.length === 0}>
           Clear all
         </button>
-        <button type="button" onClick={() => simulator.replaceNotifications(sampleNotifications(), 'panel restored the sample set')}>
+        <button type="button" onClick={() => simulator.restoreSamples('panel restored the sample set')}>
           Restore sample set
         </button>
       </Row>
