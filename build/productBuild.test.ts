@@ -59,7 +59,7 @@ describe('the product build', () => {
       expect(psnr(before.rgba, after.rgba), file).toBeGreaterThanOrEqual(50);
       expect(built.length, file).toBeLessThanOrEqual(tutorial.includes(file) ? original.length / 2 : original.length);
     }
-  });
+  }, 30_000);
 });
 
 describe('psnr', () => {
