@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { recompressPictures } from './build/recompressPictures.mjs';
 import { thirdPartyLicences } from './build/thirdPartyLicences.mjs';
 
-// The product bundle: loaded by the host's WebView from local files, so every path is relative.
+// The product bundle: the host serves it from an origin of its own under any folder, so every path is relative.
 export default defineConfig({
   base: './',
   plugins: [thirdPartyLicences(), recompressPictures()],
