@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './AppRoot';
 import { hideUsagePanels } from '../dashboard';
@@ -52,7 +53,11 @@ async function main(): Promise<void> {
     onCaughtError: (error, info) => forwardError(error, renderContext(info.componentStack)),
     onRecoverableError: (error, info) => forwardError(error, renderContext(info.componentStack)),
   });
-  root.render(<AppRoot platform={hostPlatform(host)} localizations={localizations} />);
+  root.render(
+    <StrictMode>
+      <AppRoot platform={hostPlatform(host)} localizations={localizations} />
+    </StrictMode>,
+  );
 }
 
 void main();

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { usageHidden } from './usagePanelsSwitch';
 import { NotificationSummaryController, SummaryControllerContext } from '../notifications';
-import { useOwnedNotifier } from '../platform/changeNotifier';
 import { forwardError } from '../platform/errors';
+import { useViewModel } from '../platform/viewModel';
 import { DashboardPage } from './DashboardPage';
 import { fetchSettingsValues } from '../settings';
 import { UsageController, UsageControllerContext } from '../usage';
@@ -14,17 +14,21 @@ interface HomeScreenProps {
 
 /** The screen of the route "/": owns the notification summary and the usage figures. */
 export function HomeScreen({ usageVisible = !usageHidden }: HomeScreenProps) {
-  const summary = useOwnedNotifier(() => new NotificationSummaryController());
-  const usage = useOwnedNotifier(() => new UsageController());
   // The figures are fetched at creation only.
   const [fetchUsage] = useState(usageVisible);
-
-  // Once, in this order; the three run side by side and answer in any order.
-  useEffect(() => {
-    fetchSettingsValues().catch((error: unknown) => forwardError(error, 'settings values fetch failed'));
-    if (fetchUsage) usage.load().catch((error: unknown) => forwardError(error, 'usage figures fetch failed'));
-    summary.load().catch((error: unknown) => forwardError(error, 'notification summary load failed'));
-  }, [summary, usage, fetchUsage]);
+  // At start, in this order: the settings values, the figures, the summary; the three run side by
+  // side and answer in any order.
+  const usage = useViewModel(
+    () => new UsageController(),
+    (started) => {
+      fetchSettingsValues().catch((error: unknown) => forwardError(error, 'settings values fetch failed'));
+      if (fetchUsage) started.load().catch((error: unknown) => forwardError(error, 'usage figures fetch failed'));
+    },
+  );
+  const summary = useViewModel(
+    () => new NotificationSummaryController(),
+    (started) => started.load().catch((error: unknown) => forwardError(error, 'notification summary load failed')),
+  );
 
   return (
     <SummaryControllerContext.Provider value={summary}>

@@ -66,15 +66,15 @@ export function controllerTestBed() {
   const owned: NotificationListController[] = [];
   const bed = {
     host: undefined as unknown as FakeHost,
+    /** Owns `controller` as a screen would: attached now, disposed after the test. */
     own<T extends NotificationListController>(controller: T): T {
       owned.push(controller);
+      controller.attach();
       return controller;
     },
     /** A category controller for the apps category. */
     category(): CategoryNotificationsController {
-      const controller = bed.own(new CategoryNotificationsController());
-      controller.hostCategories = ['Security:Apps'];
-      return controller;
+      return bed.own(new CategoryNotificationsController({ hostCategories: ['Security:Apps'] }));
     },
   };
   beforeEach(() => {

@@ -156,4 +156,12 @@ describe('after dispose', () => {
     expect(controller.items).toEqual([]);
     expect(seen).toEqual([]);
   });
+
+  it('a load asks the host nothing and its host handler is gone', async () => {
+    const controller = bed.category();
+    controller.dispose();
+    await controller.load();
+    expect(bed.host.callsTo(CATEGORY, 'getNotificationForCategory')).toEqual([]);
+    expect((await bed.host.callApp(CATEGORY, 'notificationsUpdated')).kind).toBe('notImplemented');
+  });
 });

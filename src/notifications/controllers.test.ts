@@ -42,9 +42,7 @@ describe.each([
     channel: CATEGORY,
     method: 'getNotificationForCategory',
     create: () => {
-      const controller = bed.own(new CategoryNotificationsController());
-      controller.hostCategories = ['Usage:Data', 'Usage:Roaming'];
-      return controller;
+      return bed.own(new CategoryNotificationsController({ hostCategories: ['Usage:Data', 'Usage:Roaming'] }));
     },
     args: { category: ['Usage:Data', 'Usage:Roaming'] },
   },
@@ -53,9 +51,7 @@ describe.each([
     channel: DETAILS,
     method: 'getGroupNotifications',
     create: () => {
-      const controller = bed.own(new GroupNotificationsController());
-      controller.group = { ...blankNotification, key: 'APPS_FROM_UNKNOWN_SOURCES', grouped: true };
-      return controller;
+      return bed.own(new GroupNotificationsController({ group: { ...blankNotification, key: 'APPS_FROM_UNKNOWN_SOURCES', grouped: true } }));
     },
     args: { key: 'APPS_FROM_UNKNOWN_SOURCES' },
   },

@@ -4,7 +4,7 @@ import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asString, DecodeError } from '../platform/decode';
 import { forwardError } from '../platform/errors';
 import { LoadQueue } from '../platform/loadQueue';
-import { blankNotification, decodeNotifications, sortNotifications, type SecurityNotification } from './SecurityNotification';
+import { decodeNotifications, sortNotifications, type SecurityNotification } from './SecurityNotification';
 
 export interface NotificationControllerChannels {
   /** The list's own channel: fetched from, and where the host announces changes. */
@@ -14,8 +14,8 @@ export interface NotificationControllerChannels {
 }
 
 /**
- * A list of notifications fetched from the host. It answers "notificationsUpdated" on its channel
- * while it lives, by reloading without the loading state.
+ * A list of notifications fetched from the host. Once attached it answers "notificationsUpdated"
+ * on its channel, by reloading without the loading state.
  */
 export abstract class NotificationListController extends ChangeNotifier {
   private currentItems: readonly SecurityNotification[] = [];
@@ -24,7 +24,6 @@ export abstract class NotificationListController extends ChangeNotifier {
   private loadingAsked = false;
   private readonly loads = new LoadQueue(() => this.loadNow());
   private readonly notificationChannel: MethodChannel;
-  private readonly removeHandler: () => void;
 
   protected constructor(
     protected readonly channel: MethodChannel,
@@ -32,7 +31,10 @@ export abstract class NotificationListController extends ChangeNotifier {
   ) {
     super();
     this.notificationChannel = options.notificationChannel ?? channels.notification;
-    this.removeHandler = channel.setMethodCallHandler((call) => this.onHostCall(call));
+  }
+
+  protected override connect(): () => void {
+    return this.channel.setMethodCallHandler((call) => this.onHostCall(call));
   }
 
   get loading(): boolean {
@@ -49,7 +51,7 @@ export abstract class NotificationListController extends ChangeNotifier {
   /**
    * Fetches the list again, after the load in flight if there is one; requests made meanwhile share
    * one load. A failure rejects and leaves the list as it was. An answer that arrives after dispose
-   * is dropped without a word.
+   * is dropped without a word; a disposed controller asks nothing.
    */
   load(showLoading = true): Promise<void> {
     if (showLoading) this.loadingAsked = true;
@@ -57,6 +59,7 @@ export abstract class NotificationListController extends ChangeNotifier {
   }
 
   private async loadNow(): Promise<void> {
+    if (this.isDisposed) return;
     if (this.loadingAsked) this.setLoading(true);
     this.loadingAsked = false;
     let next: SecurityNotification[];
@@ -84,11 +87,6 @@ export abstract class NotificationListController extends ChangeNotifier {
       .invokeMethod('deleteNotification', { id: record.id, archivable: record.archivable })
       .catch(() => {});
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.removeHandler();
-    super.dispose();
   }
 
   private setLoading(loading: boolean): void {
@@ -138,11 +136,11 @@ function decodeOptionalList(result: unknown, method: string): SecurityNotificati
 
 /** The notifications of one category group. */
 export class CategoryNotificationsController extends NotificationListController {
-  /** Set before the first load. */
-  hostCategories: readonly string[] = [];
+  readonly hostCategories: readonly string[];
 
-  constructor(options: NotificationControllerChannels = {}) {
+  constructor({ hostCategories, ...options }: NotificationControllerChannels & { hostCategories: readonly string[] }) {
     super(options.channel ?? channels.notificationCategory, options);
+    this.hostCategories = hostCategories;
   }
 
   protected async fetch(): Promise<SecurityNotification[]> {
@@ -154,11 +152,12 @@ export class CategoryNotificationsController extends NotificationListController 
 
 /** The members of one group entry. */
 export class GroupNotificationsController extends NotificationListController {
-  /** The group entry; set before the first load. */
-  group: SecurityNotification = blankNotification;
+  /** The group entry. */
+  readonly group: SecurityNotification;
 
-  constructor(options: NotificationControllerChannels = {}) {
+  constructor({ group, ...options }: NotificationControllerChannels & { group: SecurityNotification }) {
     super(options.channel ?? channels.notificationDetails, options);
+    this.group = group;
   }
 
   protected async fetch(): Promise<SecurityNotification[]> {

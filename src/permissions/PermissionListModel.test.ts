@@ -17,6 +17,7 @@ const flush = async () => {
 beforeEach(() => {
   ({ host } = connectFakeHost());
   model = new PermissionListModel();
+  model.attach();
   changes = vi.fn<() => void>();
   model.addListener(changes);
 });
@@ -129,6 +130,8 @@ describe('the host calls it receives', () => {
     const covered = () => 'covered';
     const removeCovered = channels.settings.setMethodCallHandler(covered);
     const mine = new PermissionListModel();
+    expect(channels.settings.activeHandler, 'made, not yet attached').toBe(covered);
+    mine.attach();
     expect(channels.settings.activeHandler).not.toBe(covered);
     mine.dispose();
     expect(channels.settings.activeHandler).toBe(covered);

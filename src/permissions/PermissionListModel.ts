@@ -22,8 +22,8 @@ function requestedRoute(args: unknown): string {
 }
 
 /**
- * The permissions the host says the agent needs, with their state. One per permissions page: while
- * it lives it answers the host's "showRoute" and "updateView" on its channel, covering whichever
+ * The permissions the host says the agent needs, with their state. One per permissions page: once
+ * attached it answers the host's "showRoute" and "updateView" on its channel, covering whichever
  * receiver was there before, which comes back when the model is disposed.
  */
 export class PermissionListModel extends ChangeNotifier {
@@ -32,12 +32,14 @@ export class PermissionListModel extends ChangeNotifier {
   private hostRoute = '';
   private hostRouteOpen = false;
   private readonly loads = new LoadQueue(() => this.loadNow());
-  private readonly removeReceiver: () => void;
 
   constructor({ channel = channels.settings }: PermissionListModelOptions = {}) {
     super();
     this.channel = channel;
-    this.removeReceiver = channel.setMethodCallHandler((call) => this.receive(call));
+  }
+
+  protected override connect(): () => void {
+    return this.channel.setMethodCallHandler((call) => this.receive(call));
   }
 
   get items(): readonly PermissionItem[] {
@@ -57,13 +59,14 @@ export class PermissionListModel extends ChangeNotifier {
   /**
    * Fetches the whole list again and shows it in one step, after the load in flight if there is
    * one; requests made meanwhile share one load. A failure rejects and leaves the rows as they were;
-   * an answer after dispose is dropped without a word.
+   * an answer after dispose is dropped without a word, and a disposed model asks nothing.
    */
   load(): Promise<void> {
     return this.loads.request();
   }
 
   private async loadNow(): Promise<void> {
+    if (this.isDisposed) return;
     let next: PermissionItem[];
     try {
       next = decodePermissionItems(asString(await this.channel.invokeMethod('updatePermission'), 'the answer to "updatePermission"'));
@@ -96,11 +99,6 @@ export class PermissionListModel extends ChangeNotifier {
   clearRoute(): void {
     this.hostRouteOpen = false;
     this.hostRoute = '';
-  }
-
-  override dispose(): void {
-    this.removeReceiver();
-    super.dispose();
   }
 
   private receive({ method, args }: MethodCall): null {

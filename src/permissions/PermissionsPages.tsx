@@ -1,22 +1,22 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { useIsIosTheme, type ThemePlatform } from '../ui/themePlatform';
 import { argbToCss, palette } from '../ui/theme/palette';
 import { Severity, severityColor } from '../ui/theme/severity';
 import { useLocalizations } from '../l10n';
 import { BackButton, ScreenAppBar } from '../ui/appBar/ScreenAppBar';
-import { useListenable, useOwnedNotifier } from '../platform/changeNotifier';
+import { useListenable } from '../platform/changeNotifier';
 import { anyRoute, useBackHandler, useNavigator, useRoute, type NavigatorState, type Route } from '../platform/navigator';
+import { useViewModel } from '../platform/viewModel';
 import { PermissionList } from './PermissionList';
 import { PermissionListModel, PermissionListModelContext, reportPermissionLoadFailure } from './PermissionListModel';
 import './permissions.css';
 
-/** A model owned by the calling component, its first load started at once. */
+/** A model owned by the calling component; its first load starts before the list's own checks. */
 export function usePermissionListModel(): PermissionListModel {
-  const model = useOwnedNotifier(() => new PermissionListModel());
-  useEffect(() => {
-    model.load().catch(reportPermissionLoadFailure);
-  }, [model]);
-  return model;
+  return useViewModel(
+    () => new PermissionListModel(),
+    (model) => model.load().catch(reportPermissionLoadFailure),
+  );
 }
 
 /**

@@ -1,10 +1,15 @@
-import { createContext, createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-/** A view model's base: listeners are told of every change until it is disposed. */
+/**
+ * A view model's base: listeners are told of every change until it is disposed. Making one has no
+ * effect beyond itself; what it listens to on the host is connected by `attach`, which its owner
+ * calls once the screen is there, and undone by `dispose`.
+ */
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private disposed = false;
+  private detach: (() => void) | null = null;
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -30,9 +35,19 @@ export class ChangeNotifier {
     return this.version;
   }
 
+  /** Connects the model's host handlers, once; a disposed model stays unconnected. */
+  attach(): void {
+    if (this.disposed || this.detach !== null) return;
+    this.detach = this.connect() ?? (() => {});
+  }
+
+  /** Installs what the model answers on the host's channels; returns how to take it away. */
+  protected connect(): (() => void) | void {}
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.detach?.();
   }
 }
 
@@ -45,16 +60,6 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
     },
     () => notifier.changeCount,
   );
-  return notifier;
-}
-
-/**
- * Creates a view model once for the calling component and disposes it when the component goes away.
- * (The app does not run under StrictMode, whose double effects would dispose it early.)
- */
-export function useOwnedNotifier<T extends ChangeNotifier>(create: () => T): T {
-  const [notifier] = useState(create);
-  useEffect(() => () => notifier.dispose(), [notifier]);
   return notifier;
 }
 

@@ -1,5 +1,5 @@
 import { mdiClose } from '@mdi/js';
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { channels } from '../host/channels';
 import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
@@ -9,10 +9,11 @@ import { isIosTheme, useThemePlatform } from '../ui/themePlatform';
 import { argbToCss, palette } from '../ui/theme/palette';
 import { fontFamily } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
-import { useListenable, useOwnedNotifier } from '../platform/changeNotifier';
+import { useListenable } from '../platform/changeNotifier';
 import { useLifecycleObserver } from '../platform/lifecycle';
 import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
 import { useDrawnLater } from '../platform/useDrawnLater';
+import { useViewModel } from '../platform/viewModel';
 import { ScanController, type ScanClock, type ScanRandom } from './ScanController';
 import { ScanRows } from './ScanRows';
 import { groupVisuals, scanAnimations, scanGroups } from './scanGroups';
@@ -93,7 +94,7 @@ export function ScanPage({ random, clock }: ScanPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const controller = useListenable(
-    useOwnedNotifier(
+    useViewModel(
       () =>
         new ScanController({
           groups: scanGroups(l10n, isIosTheme(platform)),
@@ -105,12 +106,9 @@ export function ScanPage({ random, clock }: ScanPageProps) {
           random,
           clock,
         }),
+      (started) => void started.start(),
     ),
   );
-
-  useEffect(() => {
-    void controller.start();
-  }, [controller]);
 
   useBackHandler(() => !controller.requestStop());
 

@@ -12,6 +12,12 @@ export function disposeAfterTest<T extends { dispose(): void }>(owned: T): T {
   return owned;
 }
 
+/** Owns a view model as a screen would: attached now, disposed once the current test is over. */
+export function ownForTest<T extends { attach(): void; dispose(): void }>(model: T): T {
+  model.attach();
+  return disposeAfterTest(model);
+}
+
 export function runAfterTest(): void {
   for (let stop = pending.pop(); stop !== undefined; stop = pending.pop()) stop();
 }

@@ -62,6 +62,7 @@ export class UsageController extends ChangeNotifier {
    * were. Once disposed it asks nothing more, and answers and failures are dropped.
    */
   async fetch(): Promise<void> {
+    if (this.isDisposed) return;
     const answers: unknown[] = [];
     try {
       for (const method of usageMethods) {

@@ -4,7 +4,7 @@ import { channels } from '../../host/channels';
 import { palette } from '../../ui/theme/palette';
 import de from '../../l10n/messages/de';
 import type { NavigatorState } from '../../platform/navigator';
-import { disposeAfterTest } from '../../test/afterTest';
+import { ownForTest } from '../../test/afterTest';
 import { answerCategory, answerSummary, drawn, hostRecord, type HostRecord } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';
 import { advance, settle } from '../../test/time';
@@ -20,8 +20,7 @@ afterEach(() => {
 });
 
 async function categoryScreen(records: HostRecord[], { group = network, language = 'en' as const, catalogue = undefined as typeof de | undefined } = {}) {
-  const controller = disposeAfterTest(new CategoryNotificationsController());
-  controller.hostCategories = group.hostCategories;
+  const controller = ownForTest(new CategoryNotificationsController({ hostCategories: group.hostCategories }));
   const app = await openApp({
     language,
     catalogue,
@@ -123,7 +122,7 @@ describe('opening a category from a card', () => {
   });
 
   it('loads a new controller at once, pushes the screen on the next turn, and reloads the summary when it closes', async () => {
-    const summary = disposeAfterTest(new NotificationSummaryController());
+    const summary = ownForTest(new NotificationSummaryController());
     const app = await openApp({
       script: (host) => {
         answerSummary(host, []);

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { slideRoute } from '../../ui/slideRoute';
 import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
 import { PageRoute, useBackHandler, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
 import { useDrawnLater } from '../../platform/useDrawnLater';
+import { useViewModel, ViewModelSource } from '../../platform/viewModel';
 import { groupCountText, type CategoryGroup } from '../categoryGroups';
 import { CategoryControllerContext, CategoryNotificationsController, type NotificationListController } from '../controllers';
 import { highestSeverity } from '../SecurityNotification';
@@ -44,9 +44,9 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
   );
 }
 
-/** Provides the screen's controller to it and disposes it with the screen. */
-function OwnedCategoryScreen({ group, controller }: { group: CategoryGroup; controller: CategoryNotificationsController }) {
-  useEffect(() => () => controller.dispose(), [controller]);
+/** Owns the controller its opener started and provides it to the screen. */
+function OwnedCategoryScreen({ group, source }: { group: CategoryGroup; source: ViewModelSource<CategoryNotificationsController> }) {
+  const controller = useViewModel(source);
   return (
     <CategoryControllerContext.Provider value={controller}>
       <CategoryNotificationsScreen group={group} />
@@ -64,10 +64,12 @@ export function openCategory(
   summary: NotificationListController,
   transition: 'slide' | 'platform',
 ): void {
-  const controller = new CategoryNotificationsController();
-  controller.hostCategories = group.hostCategories;
-  controller.load().catch(reportLoadFailure);
-  const screen = <OwnedCategoryScreen group={group} controller={controller} />;
+  const source = new ViewModelSource(
+    () => new CategoryNotificationsController({ hostCategories: group.hostCategories }),
+    (controller) => controller.load().catch(reportLoadFailure),
+  );
+  source.start();
+  const screen = <OwnedCategoryScreen group={group} source={source} />;
   setTimeout(() => {
     const route = transition === 'slide' ? slideRoute(screen) : new PageRoute({ builder: () => screen, transition: 'platform' });
     void navigator.push(route).then(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
-import { disposeAfterTest } from '../../test/afterTest';
+import { ownForTest } from '../../test/afterTest';
 import { answerCategory, answerSummary, hostRecord, type HostRecord } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';
 import { advance, settle } from '../../test/time';
@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 
 async function cards(records: HostRecord[], { load = true } = {}) {
-  const controller = disposeAfterTest(new NotificationSummaryController());
+  const controller = ownForTest(new NotificationSummaryController());
   const app = await openApp({
     script: (host) => answerSummary(host, records),
     at: () => (

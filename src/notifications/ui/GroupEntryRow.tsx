@@ -3,6 +3,7 @@ import { slideRoute } from '../../ui/slideRoute';
 import { argbToCss } from '../../ui/theme/palette';
 import { severityTint } from '../../ui/theme/severity';
 import { useNavigator, type NavigatorState } from '../../platform/navigator';
+import { ViewModelSource } from '../../platform/viewModel';
 import { GroupNotificationsController, type NotificationListController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';
 import { GroupNotificationsScreen } from './GroupNotificationsScreen';
@@ -15,10 +16,12 @@ import './notifications.css';
  * the next turn, and `owner` (the list the entry is in) reloads once the screen has closed.
  */
 export function openGroup(navigator: NavigatorState, entry: SecurityNotification, owner: NotificationListController): void {
-  const controller = new GroupNotificationsController();
-  controller.group = entry;
+  const controller = new ViewModelSource(
+    () => new GroupNotificationsController({ group: entry }),
+    (started) => started.load().catch(reportLoadFailure),
+  );
+  controller.start();
   const screen = <GroupNotificationsScreen controller={controller} />;
-  controller.load().catch(reportLoadFailure);
   setTimeout(() => {
     void navigator.push(slideRoute(screen)).then(() => {
       if (!owner.isDisposed) owner.load().catch(reportLoadFailure);

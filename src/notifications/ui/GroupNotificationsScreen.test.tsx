@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
 import { palette } from '../../ui/theme/palette';
 import type { NavigatorState } from '../../platform/navigator';
-import { disposeAfterTest } from '../../test/afterTest';
+import { ownForTest } from '../../test/afterTest';
 import { HostError } from '../../test/fakeHost';
 import { answerCategory, answerGroup, drawn, hostRecord, record, type HostRecord } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';
 import { advance, settle } from '../../test/time';
+import { ViewModelSource } from '../../platform/viewModel';
 import { CategoryControllerContext, CategoryNotificationsController, GroupNotificationsController } from '../controllers';
 import { categoryGroups } from '../categoryGroups';
 import { CategoryNotificationsScreen } from './CategoryNotificationsScreen';
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 /** A category screen listing `entries`, from which the test opens a group. */
 async function categoryWith(entries: HostRecord[], members: HostRecord[] | (() => Promise<string>)) {
-  const category = disposeAfterTest(new CategoryNotificationsController());
+  const category = ownForTest(new CategoryNotificationsController({ hostCategories: [] }));
   const app = await openApp({
     script: (host) => {
       answerCategory(host, entries);
@@ -40,13 +41,14 @@ async function categoryWith(entries: HostRecord[], members: HostRecord[] | (() =
 
 /** A group screen above a plain page, its members loaded. */
 async function groupScreen(members: HostRecord[], entry = record({ grouped: true, key: 'UnknownApps', title: 'Unknown apps', severity: 1 })) {
-  const controller = new GroupNotificationsController();
-  controller.group = entry;
+  const source = new ViewModelSource(() => new GroupNotificationsController({ group: entry }));
   const app = await openApp({
     script: (host) => answerGroup(host, members),
     over: () => <p>opener</p>,
-    at: () => <GroupNotificationsScreen controller={controller} />,
+    at: () => <GroupNotificationsScreen controller={source} />,
   });
+  // The screen owns the controller: it is made as the screen comes up.
+  const controller = source.current;
   await act(() => controller.load());
   return { app, controller, outcome: app.outcome };
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { channels } from '../../host/channels';
 import { ProgressContent, showMessageDialog } from '../../ui/dialogs';
 import { useThemePlatform } from '../../ui/themePlatform';
@@ -6,6 +5,7 @@ import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
 import { useDrawnLater } from '../../platform/useDrawnLater';
+import { useViewModel, type ViewModelSource } from '../../platform/viewModel';
 import { GroupControllerContext, type GroupNotificationsController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';
 import { closeRoute } from './closeRoute';
@@ -21,9 +21,9 @@ function memberRow(record: SecurityNotification, rowKey: string, controller: Gro
   return <DismissibleNotificationRow record={record} rowKey={rowKey} controller={controller} closeWhenEmpty />;
 }
 
-/** The members of one group entry; it owns `controller` and disposes it when it goes away. */
-export function GroupNotificationsScreen({ controller }: { controller: GroupNotificationsController }) {
-  useEffect(() => () => controller.dispose(), [controller]);
+/** The members of one group entry; it owns the controller its opener started. */
+export function GroupNotificationsScreen({ controller: source }: { controller: ViewModelSource<GroupNotificationsController> }) {
+  const controller = useViewModel(source);
   return (
     <GroupControllerContext.Provider value={controller}>
       <GroupScreenBody />

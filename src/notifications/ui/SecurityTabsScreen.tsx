@@ -1,11 +1,12 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { KorvelIconType, iconFor } from '../../ui/icons/KorvelIconType';
 import { useIsIosTheme } from '../../ui/themePlatform';
 import { UsageController, UsageControllerContext } from '../../usage';
 import { useLocalizations, type AppLocalizations } from '../../l10n';
-import { useListenable, useOwnedNotifier } from '../../platform/changeNotifier';
+import { useListenable } from '../../platform/changeNotifier';
 import { forwardError } from '../../platform/errors';
+import { useViewModel } from '../../platform/viewModel';
 import { categoryGroups, type CategoryGroup } from '../categoryGroups';
 import { NotificationSummaryController, SummaryControllerContext } from '../controllers';
 import { reportLoadFailure } from './reportLoadFailure';
@@ -25,8 +26,15 @@ const tabs: readonly { label: (l10n: AppLocalizations) => string; icon: KorvelIc
 
 /** Apps, network and device, one tab each; owns its own summary and usage controllers. */
 export function SecurityTabsScreen({ startTab }: { startTab: number }) {
-  const summary = useOwnedNotifier(() => new NotificationSummaryController());
-  const usage = useOwnedNotifier(() => new UsageController());
+  // Both load at start, the summary first.
+  const summary = useViewModel(
+    () => new NotificationSummaryController(),
+    (started) => started.load().catch(reportLoadFailure),
+  );
+  const usage = useViewModel(
+    () => new UsageController(),
+    (started) => started.load().catch((error: unknown) => forwardError(error, 'usage figures fetch failed')),
+  );
   useListenable(summary);
   useListenable(usage);
   const [tab, setTab] = useState(() => Math.min(tabs.length - 1, Math.max(0, Math.trunc(startTab))));
@@ -34,11 +42,6 @@ export function SecurityTabsScreen({ startTab }: { startTab: number }) {
   const ios = useIsIosTheme();
   const idPrefix = useId();
   const tabIds = tabs.map((_, index) => `${idPrefix}tab${index}`);
-
-  useEffect(() => {
-    summary.load().catch(reportLoadFailure);
-    usage.load().catch((error: unknown) => forwardError(error, 'usage figures fetch failed'));
-  }, [summary, usage]);
 
   return (
     <SummaryControllerContext.Provider value={summary}>

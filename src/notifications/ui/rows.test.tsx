@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
-import { disposeAfterTest } from '../../test/afterTest';
+import { disposeAfterTest, ownForTest } from '../../test/afterTest';
+import { ViewModelSource } from '../../platform/viewModel';
 import { drag } from '../../test/drag';
 import type { FakeHost } from '../../test/fakeHost';
 import { answerCategory, answerGroup, answerSummary, hostRecord, record, type HostRecord } from '../../test/hostRecords';
@@ -54,7 +55,7 @@ const variantRecords = (): HostRecord[] => variants.map((fields, i) => hostRecor
 
 const screensShowing = {
   'category screen': async (records: HostRecord[]) => {
-    const controller = disposeAfterTest(new CategoryNotificationsController());
+    const controller = ownForTest(new CategoryNotificationsController({ hostCategories: [] }));
     const app = await openApp({
       script: (host) => answerCategory(host, records),
       at: () => (
@@ -80,10 +81,9 @@ const screensShowing = {
     return app;
   },
   'group screen': async (records: HostRecord[]) => {
-    const controller = disposeAfterTest(new GroupNotificationsController());
-    controller.group = record({ grouped: true, key: 'group' });
-    const app = await openApp({ script: (host) => answerGroup(host, records), at: () => <GroupNotificationsScreen controller={controller} /> });
-    await act(() => controller.load());
+    const source = new ViewModelSource(() => new GroupNotificationsController({ group: record({ grouped: true, key: 'group' }) }));
+    const app = await openApp({ script: (host) => answerGroup(host, records), at: () => <GroupNotificationsScreen controller={source} /> });
+    await act(() => source.current.load());
     return app;
   },
   'security tab page': async (records: HostRecord[]) => {
@@ -259,7 +259,10 @@ describe('swiping away the last deletable record', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
   });
 
-  async function swipeLast(build: (controller: NotificationListController) => ReactElement, controller: NotificationListController, records: HostRecord[]) {
+  /** The controller is read once the screen is up: a screen that owns its controller makes it then. */
+  type Shown = readonly [build: () => ReactElement, controller: () => NotificationListController];
+
+  async function swipeLast([build, controller]: Shown, records: HostRecord[]) {
     const app = await openApp({
       script: (host) => {
         answerCategory(host, records);
@@ -267,47 +270,54 @@ describe('swiping away the last deletable record', () => {
         answerSummary(host, records);
       },
       over: () => <p>opener</p>,
-      at: () => build(controller),
+      at: build,
     });
     const { outcome } = app;
-    await act(() => controller.load());
+    await act(() => controller().load());
     fireEvent.click(rowDeleteButtons()[0]!);
     await advance(500);
     await settle();
     return { app, outcome };
   }
 
-  const category = (controller: NotificationListController) => (
-    <CategoryControllerContext.Provider value={controller as CategoryNotificationsController}>
-      <CategoryNotificationsScreen group={categoryGroups[0]!} />
-    </CategoryControllerContext.Provider>
-  );
-  const group = (controller: NotificationListController) => <GroupNotificationsScreen controller={controller as GroupNotificationsController} />;
-  const cards = (controller: NotificationListController) => (
-    <SummaryControllerContext.Provider value={controller as NotificationSummaryController}>
-      <CategorySummaryCards />
-    </SummaryControllerContext.Provider>
-  );
+  const provided = <T extends NotificationListController>(controller: T, screen: (controller: T) => ReactElement): Shown => [
+    () => screen(controller),
+    () => controller,
+  ];
+  const category = () =>
+    provided(ownForTest(new CategoryNotificationsController({ hostCategories: [] })), (controller) => (
+      <CategoryControllerContext.Provider value={controller}>
+        <CategoryNotificationsScreen group={categoryGroups[0]!} />
+      </CategoryControllerContext.Provider>
+    ));
+  const group = (): Shown => {
+    const source = new ViewModelSource(() => new GroupNotificationsController({ group: record({ grouped: true }) }));
+    return [() => <GroupNotificationsScreen controller={source} />, () => source.current];
+  };
+  const cards = () =>
+    provided(ownForTest(new NotificationSummaryController()), (controller) => (
+      <SummaryControllerContext.Provider value={controller}>
+        <CategorySummaryCards />
+      </SummaryControllerContext.Provider>
+    ));
 
   it('closes the category screen with the result true', async () => {
-    const { outcome } = await swipeLast(category, disposeAfterTest(new CategoryNotificationsController()), [hostRecord()]);
+    const { outcome } = await swipeLast(category(), [hostRecord()]);
     expect(outcome.state).toEqual({ closed: true, result: true });
   });
 
   it('closes the group screen without a result', async () => {
-    const controller = disposeAfterTest(new GroupNotificationsController());
-    controller.group = record({ grouped: true });
-    const { outcome } = await swipeLast(group, controller, [hostRecord()]);
+    const { outcome } = await swipeLast(group(), [hostRecord()]);
     expect(outcome.state).toEqual({ closed: true, result: undefined });
   });
 
   it('keeps the category screen while pinned records remain', async () => {
-    const { outcome } = await swipeLast(category, disposeAfterTest(new CategoryNotificationsController()), [hostRecord(), hostRecord({ pinned: true })]);
+    const { outcome } = await swipeLast(category(), [hostRecord(), hostRecord({ pinned: true })]);
     expect(outcome.state).toEqual({ closed: false });
   });
 
   it('keeps the screen of the summary cards', async () => {
-    const { outcome } = await swipeLast(cards, disposeAfterTest(new NotificationSummaryController()), [hostRecord()]);
+    const { outcome } = await swipeLast(cards(), [hostRecord()]);
     expect(outcome.state).toEqual({ closed: false });
     expect(within(document.querySelector<HTMLElement>('.korvel-group-card')!).getByText('No threats detected')).toBeTruthy();
   });
