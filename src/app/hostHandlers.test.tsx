@@ -1,12 +1,16 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp, settle, type FakeHost } from '../test/renderApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../platform/navigator';
+import { dialogOnTop, routeNames } from '../test/dialogs';
+import type { FakeHost } from '../test/fakeHost';
+import { openApp } from '../test/openApp';
+import { settle } from '../test/time';
+import { channels } from '../host/channels';
 
-const dialog = 'com.korvel.agent/dialog';
-const settings = 'com.korvel.agent/settings';
-const navigation = 'com.korvel.agent/flutterNavigation';
+const dialog = channels.dialog;
+const settings = channels.settings;
+const navigation = channels.flutterNavigation;
 
 const screens = {
   splash_screen: () => <p>splash</p>,
@@ -17,14 +21,12 @@ const screens = {
 
 let host: FakeHost;
 let navigator: NavigatorState;
-let disconnect: () => void;
 
-beforeEach(() => {
-  ({ host, navigator, disconnect } = renderApp({ routes: screens }));
+beforeEach(async () => {
+  ({ host, navigator } = await openApp({ routes: screens }));
 });
-afterEach(() => disconnect());
 
-const visibleDialog = () => screen.getByRole('alertdialog');
+const visibleDialog = () => dialogOnTop()!;
 const buttonLabels = () => within(visibleDialog()).getAllByRole('button').map((button) => button.textContent);
 
 describe('"showDialog" on "/dialog"', () => {
@@ -38,7 +40,7 @@ describe('"showDialog" on "/dialog"', () => {
     await user.click(screen.getByRole('button', { name: 'Remove' }));
     await settle();
     expect(host.callsTo(settings, 'removeIt').map((call) => call.args)).toEqual([args]);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
   });
 
   it('sends no arguments when the host gave none, and ignores the action\'s failure', async () => {
@@ -55,7 +57,7 @@ describe('"showDialog" on "/dialog"', () => {
     const user = userEvent.setup();
     const depth = 20_000;
     const args = `${'['.repeat(depth)}1${']'.repeat(depth)}`;
-    host.sendRaw(`{"kind":"call","id":99,"channel":"${dialog}","method":"showDialog","args":{"text":"t","positiveButton":"Yes","negativeButton":"No","positiveActionMethod":"deep","positiveActionMethodArgs":${args}}}`);
+    host.sendRaw(`{"kind":"call","id":99,"channel":"${dialog.name}","method":"showDialog","args":{"text":"t","positiveButton":"Yes","negativeButton":"No","positiveActionMethod":"deep","positiveActionMethodArgs":${args}}}`);
     await settle();
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await settle();
@@ -63,7 +65,7 @@ describe('"showDialog" on "/dialog"', () => {
     expect(host.callsTo(settings, 'flutterException')).toEqual([
       expect.objectContaining({ args: expect.objectContaining({ message: 'the positive action of a host dialog could not be sent' }) }),
     ]);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
   });
 
   it('shows only "OK" without "positiveButton", even with a negative one', async () => {
@@ -73,7 +75,7 @@ describe('"showDialog" on "/dialog"', () => {
     expect(buttonLabels()).toEqual(['OK']);
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(screen.getByText('splash')).toBeTruthy();
   });
 
@@ -86,7 +88,7 @@ describe('"showDialog" on "/dialog"', () => {
     const reply = await host.callApp(dialog, 'showDialog', args);
     await settle();
     expect(reply).toMatchObject({ kind: 'error', code: 'error' });
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
   });
 
   it('shows the host\'s text as text', async () => {
@@ -105,7 +107,7 @@ describe('"showDialog" on "/settings"', () => {
     expect(buttonLabels()).toEqual(['OK']);
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
   });
 
   it('answers methods it does not know with no value', async () => {
@@ -118,7 +120,7 @@ describe('"pushNamedAndReplace"', () => {
     await host.callApp(dialog, 'showDialog', { text: 'on top' });
     await host.callApp(navigation, 'pushNamedAndReplace', { route: 'somewhere' });
     await settle();
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['somewhere']);
+    expect(routeNames(navigator)).toEqual(['somewhere']);
   });
 
   it.each([
@@ -128,7 +130,7 @@ describe('"pushNamedAndReplace"', () => {
   ])('answers %s with an error and leaves the stack as it was', async (_name, args) => {
     const reply = await host.callApp(navigation, 'pushNamedAndReplace', args);
     expect(reply).toMatchObject({ kind: 'error' });
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['splash_screen']);
+    expect(routeNames(navigator)).toEqual(['splash_screen']);
   });
 });
 
@@ -147,7 +149,7 @@ describe('"gotoEnroll"', () => {
     await host.callApp(navigation, 'gotoEnroll', arg);
     await settle();
     expect(host.preferences.has(lastScan)).toBe(!resets);
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(resets ? ['resetKorvel'] : stack);
+    expect(routeNames(navigator)).toEqual(resets ? ['resetKorvel'] : stack);
   });
 
   it('does nothing while the named message dialog is on top, and proceeds over a host dialog', async () => {
@@ -159,17 +161,17 @@ describe('"gotoEnroll"', () => {
     await host.callApp(dialog, 'showDialog', { text: 'host dialog' });
     await host.callApp(navigation, 'gotoEnroll', true);
     await settle();
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['resetKorvel']);
+    expect(routeNames(navigator)).toEqual(['resetKorvel']);
   });
 });
 
 describe('the system back key', () => {
   it('closes a host dialog, then has nothing left to close', async () => {
     await host.callApp(dialog, 'showDialog', { text: 'close me' });
-    expect(await host.callApp('platform/navigation', 'popRoute')).toMatchObject({ result: true });
+    expect(await host.pressBack()).toMatchObject({ result: true });
     await settle();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(await host.callApp('platform/navigation', 'popRoute')).toMatchObject({ result: false });
+    expect(dialogOnTop()).toBeNull();
+    expect(await host.pressBack()).toMatchObject({ result: false });
   });
 });
 
@@ -180,12 +182,11 @@ describe('the root\'s handlers', () => {
   });
 
   it('come back when a screen\'s own "/settings" handler goes away', async () => {
-    const { channels } = await import('../host/channels');
     const screenHandler = vi.fn(() => 'screen');
     const remove = channels.settings.setMethodCallHandler(screenHandler);
     await host.callApp(settings, 'showDialog', { text: 'to the screen' });
     expect(screenHandler).toHaveBeenCalled();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     remove();
     await host.callApp(settings, 'showDialog', { text: 'to the root' });
     await settle();

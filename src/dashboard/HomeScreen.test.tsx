@@ -145,25 +145,21 @@ describe('the status header', () => {
 
   it('lets answers that arrive after the screen has gone change nothing and raise nothing', async () => {
     vi.useFakeTimers();
-    try {
-      const release: (() => void)[] = [];
-      const { host, navigator } = await home({
-        usageVisible: true,
-        script: (host) => {
-          host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise((resolve) => release.push(() => resolve('[]'))));
-          host.on(channels.dashboard, 'getCurrentDailyDataUsage', () => new Promise((resolve) => release.push(() => resolve('{"usage":1}'))));
-        },
-      });
-      act(() => void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <p>elsewhere</p>, transition: 'none' }), anyRoute));
-      await act(() => vi.advanceTimersByTimeAsync(500));
-      expect(document.querySelector('.home')).toBeNull();
-      act(() => release.forEach((answer) => answer()));
-      await act(() => vi.advanceTimersByTimeAsync(500));
-      expect(host.callsTo(channels.settings, 'flutterException')).toEqual([]);
-      expect(screen.getByText('elsewhere')).toBeTruthy();
-    } finally {
-      vi.useRealTimers();
-    }
+    const release: (() => void)[] = [];
+    const { host, navigator } = await home({
+      usageVisible: true,
+      script: (host) => {
+        host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise((resolve) => release.push(() => resolve('[]'))));
+        host.on(channels.dashboard, 'getCurrentDailyDataUsage', () => new Promise((resolve) => release.push(() => resolve('{"usage":1}'))));
+      },
+    });
+    act(() => void navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <p>elsewhere</p>, transition: 'none' }), anyRoute));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(document.querySelector('.home')).toBeNull();
+    act(() => release.forEach((answer) => answer()));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(host.callsTo(channels.settings, 'flutterException')).toEqual([]);
+    expect(screen.getByText('elsewhere')).toBeTruthy();
   });
 });
 
@@ -180,9 +176,9 @@ describe('the gradient behind the content', () => {
     content.scrollTop = 400;
     fireEvent.scroll(content);
     expect(stop()).toMatch(/ 0%\)$/);
-    await host.callApp('platform/lifecycle', 'stateChanged', { state: 'paused' });
+    await host.changeLifecycle('paused');
     expect(content.scrollTop).toBe(400);
-    await host.callApp('platform/lifecycle', 'stateChanged', { state: 'resumed' });
+    await host.changeLifecycle('resumed');
     await settle();
     expect(content.scrollTop).toBe(0);
     expect(stop()).toMatch(/ 60%\)$/);

@@ -1,24 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHost } from '../test/fakeHost';
-import { advance, settle } from '../test/renderApp';
+import { advance, settle } from '../test/time';
 import { createLocalizations } from '../l10n';
 import en from '../l10n/messages/en';
 import { AndroidPermissionFlows } from './androidFlows';
 import { PermissionType } from './PermissionItem';
 import { PermissionList } from './PermissionList';
 import { PermissionListModel } from './PermissionListModel';
-import { androidPage, answerRows, count, dialog, disconnectAll, hostRow, methodsCalled, pressInDialog, row, settingsChannel, startWith } from './permissionTestHost';
+import { androidPage, answerRows, count, hostRow, methodsCalled, row } from './permissionFixtures';
+import { dialogOnTop, pressInDialog } from '../test/dialogs';
+import { disposeAfterTest } from '../test/afterTest';
+import { openApp } from '../test/openApp';
+import { channels } from '../host/channels';
 
-let owned: PermissionListModel | null = null;
 beforeEach(() => {
   vi.useFakeTimers();
-});
-afterEach(() => {
-  owned?.dispose();
-  owned = null;
-  disconnectAll();
-  vi.useRealTimers();
 });
 
 describe('what the list shows', () => {
@@ -39,7 +36,7 @@ describe('what the list shows', () => {
   it('reloads when the app comes back to the foreground', async () => {
     const app = await androidPage(() => [hostRow(PermissionType.VPN)]);
     const before = count(app.host, 'updatePermission');
-    await act(() => app.host.callApp('platform/lifecycle', 'stateChanged', { state: 'resumed' }));
+    await act(() => app.host.changeLifecycle('resumed'));
     await settle();
     expect(count(app.host, 'updatePermission')).toBe(before + 1);
   });
@@ -54,7 +51,7 @@ describe('a row that needs no request', () => {
     const before = methodsCalled(app.host);
     fireEvent.click(row(hostRowUnderTest.title));
     await settle();
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(methodsCalled(app.host)).toEqual(before);
   });
 });
@@ -67,16 +64,16 @@ describe('the disclaimer and the request', () => {
     [PermissionType.VPN, 'allowVPNPermission', 'Please enable VPN for Korvel'],
     [PermissionType.DEVICE_ADMIN, 'allowDeviceAdminPermission', 'for Korvel.'],
   ])('permission %i: the disclaimer names the product, "Allow" asks the host with %s', async (type, method, excerpt) => {
-    const app = await androidPage(() => [hostRow(type)], (host) => host.on(settingsChannel, method, () => false));
+    const app = await androidPage(() => [hostRow(type)], (host) => host.on(channels.settings, method, () => false));
     fireEvent.click(row(hostRow(type).title));
-    expect(dialog()?.textContent).toContain(excerpt);
-    expect(dialog()?.textContent).not.toContain('{1}');
+    expect(dialogOnTop()?.textContent).toContain(excerpt);
+    expect(dialogOnTop()?.textContent).not.toContain('{1}');
     const loads = count(app.host, 'updatePermission');
     pressInDialog('Allow');
     await settle();
     expect(count(app.host, method)).toBe(1);
     // A plain answer only reloads.
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(count(app.host, 'updatePermission')).toBe(loads + 1);
   });
 
@@ -85,7 +82,7 @@ describe('the disclaimer and the request', () => {
     fireEvent.click(row('VPN'));
     pressInDialog('Cancel');
     await settle();
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(count(app.host, 'allowVPNPermission')).toBe(0);
   });
 
@@ -95,32 +92,33 @@ describe('the disclaimer and the request', () => {
   ])('a result map sets the row at once and shows its dialog %s', async (_case, extra, buttons) => {
     const app = await androidPage(
       () => [hostRow(PermissionType.VPN)],
-      (host) => host.on(settingsChannel, 'allowVPNPermission', () => ({ status: true, description: 'VPN is on', positiveButton: 'Open settings', ...extra })),
+      (host) => host.on(channels.settings, 'allowVPNPermission', () => ({ status: true, description: 'VPN is on', positiveButton: 'Open settings', ...extra })),
     );
     fireEvent.click(row('VPN'));
     pressInDialog('Allow');
     await settle();
     expect(row('VPN').getAttribute('aria-checked')).toBe('true');
-    expect(dialog()?.textContent).toContain('VPN is on');
-    expect([...dialog()!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
+    expect(dialogOnTop()?.textContent).toContain('VPN is on');
+    expect([...dialogOnTop()!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(buttons);
     const before = methodsCalled(app.host);
     pressInDialog('Open settings');
     await settle();
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     // Only a location row goes on to the location settings.
     expect(methodsCalled(app.host).filter((m) => m === 'askForEnableLocalizationSetting')).toEqual(before.filter((m) => m === 'askForEnableLocalizationSetting'));
   });
 
   it('a result map for a location row goes on to the location settings and reloads on a plain answer', async () => {
-    const app = await startWith(() => <p>list</p>, {
+    const app = await openApp({
       script: (host) => {
         answerRows(host, () => [hostRow(PermissionType.LOCATION)]);
-        host.on(settingsChannel, 'allowLocationPermission', () => ({ status: false, description: 'Location is off', positiveButton: 'Turn on' }));
-        host.on(settingsChannel, 'askForEnableLocalizationSetting', () => true);
+        host.on(channels.settings, 'allowLocationPermission', () => ({ status: false, description: 'Location is off', positiveButton: 'Turn on' }));
+        host.on(channels.settings, 'askForEnableLocalizationSetting', () => true);
       },
+      over: () => <p>opener</p>,
+      at: () => <p>list</p>,
     });
-    owned = new PermissionListModel();
-    const model = owned;
+    const model = disposeAfterTest(new PermissionListModel());
     await act(() => model.load());
     const onAfterAction = vi.fn();
     const flows = new AndroidPermissionFlows({ model, navigator: app.navigator, platform: 'android', l10n: createLocalizations('en', en), onAfterAction, isShown: () => true });
@@ -139,12 +137,12 @@ describe('the disclaimer and the request', () => {
   it('shows nothing for a malformed result map', async () => {
     await androidPage(
       () => [hostRow(PermissionType.VPN)],
-      (host) => host.on(settingsChannel, 'allowVPNPermission', () => ({ status: 'yes', description: 'x', positiveButton: 'OK' })),
+      (host) => host.on(channels.settings, 'allowVPNPermission', () => ({ status: 'yes', description: 'x', positiveButton: 'OK' })),
     );
     fireEvent.click(row('VPN'));
     pressInDialog('Allow');
     await settle();
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(row('VPN').getAttribute('aria-checked')).toBe('false');
   });
 });
@@ -152,24 +150,24 @@ describe('the disclaimer and the request', () => {
 describe('onAfterAction', () => {
   async function listWith(type: PermissionType, script: (host: FakeHost) => void) {
     const onAfterAction = vi.fn();
-    const app = await startWith(
-      () => {
-        owned = new PermissionListModel();
-        return <PermissionList model={owned} onAfterAction={onAfterAction} />;
+    let model: PermissionListModel | null = null;
+    const app = await openApp({
+      script: (host) => {
+        answerRows(host, () => [hostRow(type)]);
+        script(host);
       },
-      {
-        script: (host) => {
-          answerRows(host, () => [hostRow(type)]);
-          script(host);
-        },
+      over: () => <p>opener</p>,
+      at: () => {
+        model = disposeAfterTest(new PermissionListModel());
+        return <PermissionList model={model} onAfterAction={onAfterAction} />;
       },
-    );
-    await act(() => owned!.load());
+    });
+    await act(() => model!.load());
     return { app, onAfterAction };
   }
 
   it('is called once the disclaimer is up and again when the request has been answered', async () => {
-    const { onAfterAction } = await listWith(PermissionType.USAGE, (host) => host.on(settingsChannel, 'allowAppsWithUsageAccessPermission', () => true));
+    const { onAfterAction } = await listWith(PermissionType.USAGE, (host) => host.on(channels.settings, 'allowAppsWithUsageAccessPermission', () => true));
     fireEvent.click(row('Usage access'));
     await settle();
     expect(onAfterAction).toHaveBeenCalledTimes(1);
@@ -192,8 +190,8 @@ describe('answers that arrive after the page has closed', () => {
     const app = await androidPage(
       () => [hostRow(PermissionType.VPN)],
       (host) => {
-        host.on(settingsChannel, 'allowVPNPermission', () => new Promise((resolve) => (answer = resolve)));
-        host.on(settingsChannel, 'flutterException', () => null);
+        host.on(channels.settings, 'allowVPNPermission', () => new Promise((resolve) => (answer = resolve)));
+        host.on(channels.settings, 'flutterException', () => null);
       },
     );
     fireEvent.click(row('VPN'));
@@ -204,7 +202,7 @@ describe('answers that arrive after the page has closed', () => {
     const before = methodsCalled(app.host);
     answer({ status: true, description: 'Too late', positiveButton: 'OK' });
     await settle();
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(methodsCalled(app.host)).toEqual(before);
   });
 });

@@ -1,29 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogOnTop } from '../test/dialogs';
 import type { FakeHost } from '../test/fakeHost';
-import { advance, settle } from '../test/renderApp';
+import { advance, settle } from '../test/time';
 import { PermissionType } from './PermissionItem';
 import { PermissionsRoute } from './PermissionsPages';
-import { answerRows, hostRow, methodsCalled, row, disconnectAll, settingsChannel, startWith } from './permissionTestHost';
+import { answerRows, hostRow, methodsCalled, row } from './permissionFixtures';
+import { openApp } from '../test/openApp';
+import { channels } from '../host/channels';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
-afterEach(() => {
-  disconnectAll();
-  vi.useRealTimers();
-});
 
 async function iosPage() {
-  const app = await startWith(() => <PermissionsRoute />, {
+  const app = await openApp({
     platform: 'ios',
     routes: { show_mdm_tuto: () => <p>MDM tutorial</p>, show_content_blocker_tuto: () => <p>Blocker tutorial</p> },
     script: (host) => answerRows(host, () => [hostRow(PermissionType.VPN, true), hostRow(PermissionType.LOCATION)]),
+    over: () => <p>opener</p>,
+    at: () => <PermissionsRoute />,
   });
   return app;
 }
 
-const showRoute = (host: FakeHost, route: string) => act(() => host.callApp(settingsChannel, 'showRoute', { route }).then(() => {}));
+const showRoute = (host: FakeHost, route: string) => act(() => host.callApp(channels.settings, 'showRoute', { route }).then(() => {}));
 
 describe('the iOS list', () => {
   it.each([
@@ -34,9 +35,9 @@ describe('the iOS list', () => {
     const before = methodsCalled(app.host);
     fireEvent.click(row(title));
     await settle();
-    expect(app.host.callsTo(settingsChannel, 'enablePermissionAtIndex').map((call) => call.args)).toEqual([{ pos, showDisclaimer: true }]);
+    expect(app.host.callsTo(channels.settings, 'enablePermissionAtIndex').map((call) => call.args)).toEqual([{ pos, showDisclaimer: true }]);
     expect(methodsCalled(app.host).length).toBe(before.length + 1);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
   });
 
   it('opens the route the host asks for shortly after, and reloads once it has closed', async () => {
@@ -46,10 +47,10 @@ describe('the iOS list', () => {
     await advance(100);
     expect(app.navigator.topRouteName).toBe('show_mdm_tuto');
 
-    const loads = app.host.callsTo(settingsChannel, 'updatePermission').length;
+    const loads = app.host.callsTo(channels.settings, 'updatePermission').length;
     act(() => app.navigator.pop());
     await settle();
-    expect(app.host.callsTo(settingsChannel, 'updatePermission').length).toBe(loads + 1);
+    expect(app.host.callsTo(channels.settings, 'updatePermission').length).toBe(loads + 1);
   });
 
   it('drops a request that comes while the host-requested route is open', async () => {

@@ -4,7 +4,7 @@ import { installErrorForwarding } from '../platform/errors';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { PermissionType } from './PermissionItem';
 import { PermissionListModel } from './PermissionListModel';
-import { answerRows, hostRow, settingsChannel, type HostRow } from './permissionTestHost';
+import { answerRows, hostRow, type HostRow } from './permissionFixtures';
 
 let host: FakeHost;
 let model: PermissionListModel;
@@ -28,7 +28,7 @@ afterEach(() => {
 /** Answers each "updatePermission" in turn with the next of `answers`, when the test says so. */
 function heldAnswers(): { release: (rows: HostRow[]) => void }[] {
   const held: { release: (rows: HostRow[]) => void }[] = [];
-  host.on(settingsChannel, 'updatePermission', () => new Promise((resolve) => held.push({ release: (rows) => resolve(JSON.stringify(rows)) })));
+  host.on(channels.settings, 'updatePermission', () => new Promise((resolve) => held.push({ release: (rows) => resolve(JSON.stringify(rows)) })));
   return held;
 }
 
@@ -57,7 +57,7 @@ describe('load', () => {
     answerRows(host, () => [hostRow(PermissionType.ACCESSIBILITY, true)]);
     await model.load();
     const before = model.items;
-    host.on(settingsChannel, 'updatePermission', answer);
+    host.on(channels.settings, 'updatePermission', answer);
     await expect(model.load()).rejects.toThrow();
     expect(model.items).toBe(before);
     expect(changes).toHaveBeenCalledTimes(1);
@@ -96,34 +96,34 @@ describe('load', () => {
 describe('the host calls it receives', () => {
   it('takes "showRoute" and reloads on "updateView"', async () => {
     answerRows(host, () => [hostRow(PermissionType.DEVICE_ADMIN, true)]);
-    expect(await host.callApp(settingsChannel, 'showRoute', { route: 'show_mdm_tuto' })).toMatchObject({ kind: 'result', result: null });
+    expect(await host.callApp(channels.settings, 'showRoute', { route: 'show_mdm_tuto' })).toMatchObject({ kind: 'result', result: null });
     expect(model.route).toBe('show_mdm_tuto');
     expect(changes).toHaveBeenCalledTimes(1);
 
-    await host.callApp(settingsChannel, 'showRoute', { route: '' });
+    await host.callApp(channels.settings, 'showRoute', { route: '' });
     expect(model.route).toBe('');
     expect(changes).toHaveBeenCalledTimes(2);
 
-    await host.callApp(settingsChannel, 'updateView');
+    await host.callApp(channels.settings, 'updateView');
     await flush();
     expect(model.items).toHaveLength(1);
   });
 
   it('answers a "showRoute" without a route text with a failure and keeps its route', async () => {
-    await host.callApp(settingsChannel, 'showRoute', { route: 'alias' });
-    const reply = await host.callApp(settingsChannel, 'showRoute', { route: 7 });
+    await host.callApp(channels.settings, 'showRoute', { route: 'alias' });
+    const reply = await host.callApp(channels.settings, 'showRoute', { route: 7 });
     expect(reply).toMatchObject({ kind: 'error' });
     expect(model.route).toBe('alias');
   });
 
   it('reports a failed "updateView" reload to the host', async () => {
     const stop = installErrorForwarding(window);
-    host.on(settingsChannel, 'updatePermission', () => '[1]');
-    host.on(settingsChannel, 'flutterException', () => null);
-    await host.callApp(settingsChannel, 'updateView');
+    host.on(channels.settings, 'updatePermission', () => '[1]');
+    host.on(channels.settings, 'flutterException', () => null);
+    await host.callApp(channels.settings, 'updateView');
     await flush();
     stop();
-    expect(host.callsTo(settingsChannel, 'flutterException')[0]?.args).toMatchObject({ message: 'permission list load failed' });
+    expect(host.callsTo(channels.settings, 'flutterException')[0]?.args).toMatchObject({ message: 'permission list load failed' });
   });
 
   it('gives the channel back to the receiver it covered when disposed', () => {

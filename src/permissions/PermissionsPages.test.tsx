@@ -1,26 +1,27 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { palette } from '../ui/theme/palette';
 import { drawn } from '../test/hostRecords';
 import { anyRoute, PageRoute } from '../platform/navigator';
-import { settle } from '../test/renderApp';
+import { settle } from '../test/time';
 import { PermissionType } from './PermissionItem';
 import { PermissionsRoute } from './PermissionsPages';
-import { answerRows, dialog, hostRow, row, disconnectAll, settingsChannel, startWith, type HostRow } from './permissionTestHost';
+import { answerRows, hostRow, row, type HostRow } from './permissionFixtures';
+import { dialogOnTop } from '../test/dialogs';
+import { openApp } from '../test/openApp';
+import { channels } from '../host/channels';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
-afterEach(() => {
-  disconnectAll();
-  vi.useRealTimers();
-});
 
 async function page(rows: () => readonly HostRow[], platform: 'android' | 'ios' = 'android') {
-  const app = await startWith(() => <PermissionsRoute />, {
+  const app = await openApp({
     platform,
     routes: { '/settings': () => <p>Settings screen</p> },
     script: (host) => answerRows(host, rows),
+    over: () => <p>opener</p>,
+    at: () => <PermissionsRoute />,
   });
   return app;
 }
@@ -34,7 +35,7 @@ describe('the permissions page', () => {
     expect(within(screen.getByRole('banner')).getByText('Permissions')).toBeTruthy();
     expect(barColor()).toBe(drawn(palette.carrotStrong));
     granted = true;
-    await act(() => app.host.callApp(settingsChannel, 'updateView').then(() => {}));
+    await act(() => app.host.callApp(channels.settings, 'updateView').then(() => {}));
     await settle();
     expect(barColor()).toBe(drawn(palette.tealDark));
     expect(row('VPN').getAttribute('aria-checked')).toBe('true');
@@ -44,23 +45,23 @@ describe('the permissions page', () => {
     const app = await page(() => [hostRow(PermissionType.VPN, true)], 'ios');
     act(() => row('VPN').click());
     await settle();
-    expect(app.host.callsTo(settingsChannel, 'enablePermissionAtIndex')).toHaveLength(1);
-    expect(dialog()).toBeNull();
+    expect(app.host.callsTo(channels.settings, 'enablePermissionAtIndex')).toHaveLength(1);
+    expect(dialogOnTop()).toBeNull();
   });
 
   it('closes its own route on back, and gives the settings channel back to the root', async () => {
     const app = await page(() => []);
     // While the page lives, the host's "/settings" calls reach the page's model, not the root.
-    await act(() => app.host.callApp(settingsChannel, 'showDialog', { text: 'Hidden' }).then(() => {}));
-    expect(dialog()).toBeNull();
+    await act(() => app.host.callApp(channels.settings, 'showDialog', { text: 'Hidden' }).then(() => {}));
+    expect(dialogOnTop()).toBeNull();
 
     const handled = await act(() => app.navigator.maybePop());
     expect(handled).toBe(true);
     expect(screen.getByText('opener')).toBeTruthy();
     expect(app.navigator.routes).toHaveLength(1);
 
-    await act(() => app.host.callApp(settingsChannel, 'showDialog', { text: 'Shown' }).then(() => {}));
-    expect(dialog()?.textContent).toContain('Shown');
+    await act(() => app.host.callApp(channels.settings, 'showDialog', { text: 'Shown' }).then(() => {}));
+    expect(dialogOnTop()?.textContent).toContain('Shown');
   });
 
   it('leaves for the settings screen when it is the only route', async () => {

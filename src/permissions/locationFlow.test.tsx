@@ -1,16 +1,14 @@
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostError } from '../test/fakeHost';
-import { advance, settle } from '../test/renderApp';
+import { advance, settle } from '../test/time';
 import { PermissionType } from './PermissionItem';
-import { androidPage, count, dialog, disconnectAll, hostRow, methodsCalled, pressInDialog, row, settingsChannel } from './permissionTestHost';
+import { androidPage, count, hostRow, methodsCalled, row } from './permissionFixtures';
+import { dialogOnTop, pressInDialog } from '../test/dialogs';
+import { channels } from '../host/channels';
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-afterEach(() => {
-  disconnectAll();
-  vi.useRealTimers();
 });
 
 /**
@@ -40,16 +38,16 @@ describe('error codes', () => {
     const app = await androidPage(
       () => [hostRow(type)],
       (host) => {
-        host.on(settingsChannel, 'allowVPNPermission', () => {
+        host.on(channels.settings, 'allowVPNPermission', () => {
           throw new HostError(code, 'Step explained');
         });
-        host.on(settingsChannel, 'askLocationDialog', () => {
+        host.on(channels.settings, 'askLocationDialog', () => {
           // The host leads on once; the second time it has nothing more to do.
           if (flow === 'location' && locationAsks++ === 0) throw new HostError(code, 'Step explained');
           return false;
         });
         // A step's result is not read: a failure leads on all the same.
-        if (next !== null) host.on(settingsChannel, next, () => { throw new HostError('1', 'ignored'); });
+        if (next !== null) host.on(channels.settings, next, () => { throw new HostError('1', 'ignored'); });
       },
     );
     fireEvent.click(row(hostRow(type).title));
@@ -57,15 +55,15 @@ describe('error codes', () => {
     await settle();
     const before = methodsCalled(app.host);
     if (next === null) {
-      expect(dialog()).toBeNull();
+      expect(dialogOnTop()).toBeNull();
       await advance(1000);
       expect(methodsCalled(app.host)).toEqual(before);
       return;
     }
-    expect(dialog()?.textContent).toBe('Step explained' + 'Allow');
+    expect(dialogOnTop()?.textContent).toBe('Step explained' + 'Allow');
     pressInDialog('Allow');
     await settle();
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     const after = methodsCalled(app.host).slice(before.length).filter((m) => m !== 'askForAutoRevokeAfterCloseIntent');
     expect(after).toEqual([next, 'updatePermission', ...(asksAgain ? ['askLocationDialog', 'updatePermission'] : [])]);
   });
@@ -73,13 +71,13 @@ describe('error codes', () => {
 
 describe('the location flow', () => {
   it('asks the host, and a plain answer only reloads', async () => {
-    const app = await androidPage(() => [hostRow(PermissionType.LOCATION)], (host) => host.on(settingsChannel, 'askLocationDialog', () => true));
+    const app = await androidPage(() => [hostRow(PermissionType.LOCATION)], (host) => host.on(channels.settings, 'askLocationDialog', () => true));
     const loads = count(app.host, 'updatePermission');
     fireEvent.click(row('Location'));
     await settle();
     expect(count(app.host, 'askLocationDialog')).toBe(1);
     expect(count(app.host, 'updatePermission')).toBe(loads + 1);
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
   });
 
   it('goes on step after step while a row is off, and stops once all are granted', async () => {
@@ -87,11 +85,11 @@ describe('the location flow', () => {
     const app = await androidPage(
       () => [hostRow(PermissionType.LOCATION, granted)],
       (host) => {
-        host.on(settingsChannel, 'askLocationDialog', () => {
-          throw new HostError(host.callsTo(settingsChannel, 'askLocationDialog').length === 1 ? '1100' : '1101', 'Next step');
+        host.on(channels.settings, 'askLocationDialog', () => {
+          throw new HostError(host.callsTo(channels.settings, 'askLocationDialog').length === 1 ? '1100' : '1101', 'Next step');
         });
-        host.on(settingsChannel, 'allowLocationPermission', () => null);
-        host.on(settingsChannel, 'allowBackgroundLocationPermission', () => {
+        host.on(channels.settings, 'allowLocationPermission', () => null);
+        host.on(channels.settings, 'allowBackgroundLocationPermission', () => {
           granted = true;
           return null;
         });
@@ -112,20 +110,20 @@ describe('the location flow', () => {
     await settle();
     // Now the rows say all is granted: the flow ends.
     expect(count(app.host, 'askLocationDialog')).toBe(3);
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
   });
 
   it('ends when the user dismisses a step dialog', async () => {
     const app = await androidPage(
       () => [hostRow(PermissionType.LOCATION)],
-      (host) => host.on(settingsChannel, 'askLocationDialog', () => { throw new HostError('1104', 'Open the settings'); }),
+      (host) => host.on(channels.settings, 'askLocationDialog', () => { throw new HostError('1104', 'Open the settings'); }),
     );
     fireEvent.click(row('Location'));
     await settle();
     const before = methodsCalled(app.host);
     await act(() => app.navigator.maybePop());
     await settle();
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(methodsCalled(app.host).filter((m) => m !== 'askForAutoRevokeAfterCloseIntent')).toEqual(before.filter((m) => m !== 'askForAutoRevokeAfterCloseIntent'));
   });
 });
@@ -141,8 +139,8 @@ describe('the auto-revoke check', () => {
       () => [hostRow(PermissionType.LOCATION)],
       (host) => {
         // Only the first check says yes, so the flow runs once however often the list builds.
-        host.on(settingsChannel, 'askForAutoRevokeAfterCloseIntent', () => (asked++ === 0 ? answer : false));
-        host.on(settingsChannel, 'askLocationDialog', () => false);
+        host.on(channels.settings, 'askForAutoRevokeAfterCloseIntent', () => (asked++ === 0 ? answer : false));
+        host.on(channels.settings, 'askLocationDialog', () => false);
       },
     );
     await settle();

@@ -1,20 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { channels } from '../host/channels';
+import type { Language } from '../l10n';
+import type { Catalogue } from '../l10n/messageKeys';
 import fr from '../l10n/messages/fr';
 import { anyRoute } from '../platform/navigator';
-import { settle } from '../test/renderApp';
+import { dialogsOnStack, pageNames, shownDialog } from '../test/dialogs';
 import { HostError, notImplemented, type FakeHost } from '../test/fakeHost';
-import { dialogsOnStack, openOverScreen, pageNames, settings, shownDialog, type ProtectionRoute } from './protectionTestHost';
+import { openApp } from '../test/openApp';
+import { settle } from '../test/time';
+import { lockerRoutes } from './LockerScreen';
 
-let disconnect = () => {};
-afterEach(() => disconnect());
+const settings = channels.settings;
 
-async function openLocker(name: ProtectionRoute, script: (host: FakeHost) => void = () => {}, options = {}) {
-  const app = await openOverScreen(name, options);
-  disconnect = app.disconnect;
-  script(app.host);
-  return app;
+/** The locker under its route name, over a screen beneath. */
+function openLocker(name: string, script: (host: FakeHost) => void = () => {}, options: { language?: Language; catalogue?: Catalogue } = {}) {
+  return openApp({ ...options, routes: { splash_screen: () => <p>screen beneath</p>, ...lockerRoutes }, script, over: 'splash_screen', at: name });
 }
 
 const passwordField = () => screen.getByLabelText<HTMLInputElement>('Password');

@@ -1,34 +1,38 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { channels } from '../host/channels';
+import type { Language } from '../l10n';
+import type { Catalogue } from '../l10n/messageKeys';
 import de from '../l10n/messages/de';
 import { anyRoute } from '../platform/navigator';
-import { advance } from '../test/renderApp';
+import { pageNames } from '../test/dialogs';
 import { HostError, type FakeHost } from '../test/fakeHost';
-import { contentBlockerChannel, mdmChannel, openOverScreen, pageNames, type ProtectionRoute } from './protectionTestHost';
+import { openApp } from '../test/openApp';
+import { advance } from '../test/time';
+import { ContentBlockerTutorialScreen } from './ContentBlockerTutorialScreen';
+import { MdmTutorialScreen } from './MdmTutorialScreen';
 
-let disconnect = () => {};
 beforeEach(() => {
   vi.useFakeTimers();
 });
-afterEach(() => {
-  disconnect();
-  vi.useRealTimers();
-});
 
 const tutorials = [
-  { route: 'show_content_blocker_tuto', channel: contentBlockerChannel, check: 'isContentBlockerEnabled', verifying: 'Verifying content blocker' },
-  { route: 'show_mdm_tuto', channel: mdmChannel, check: 'isMDMEnabled', verifying: 'Verifying MDM Profile installation' },
+  { route: 'show_content_blocker_tuto', channel: channels.permissionContentBlocker, check: 'isContentBlockerEnabled', verifying: 'Verifying content blocker' },
+  { route: 'show_mdm_tuto', channel: channels.permissionMdm, check: 'isMDMEnabled', verifying: 'Verifying MDM Profile installation' },
 ] as const;
 const [contentBlocker, mdm] = tutorials;
 
-async function openTutorial(route: ProtectionRoute, script: (host: FakeHost) => void = () => {}, options = {}) {
-  const app = await openOverScreen(route, options);
-  disconnect = app.disconnect;
-  script(app.host);
-  return app;
-}
+/** The tutorials under their route names, over a screen beneath and with a stand-in home. */
+const routes = {
+  splash_screen: () => <p>screen beneath</p>,
+  '/': () => <p>home screen</p>,
+  show_content_blocker_tuto: () => <ContentBlockerTutorialScreen />,
+  show_mdm_tuto: () => <MdmTutorialScreen />,
+};
 
-const backKey = (host: FakeHost) => host.callApp('platform/navigation', 'popRoute');
+function openTutorial(route: string, script: (host: FakeHost) => void = () => {}, options: { language?: Language; catalogue?: Catalogue } = {}) {
+  return openApp({ ...options, routes, script, over: 'splash_screen', at: route });
+}
 
 describe.each(tutorials)('the $route tutorial', ({ route, channel, check, verifying }) => {
   it('closes once when two confirmations arrive 10 ms apart, leaving the screen beneath', async () => {
@@ -92,7 +96,7 @@ describe.each(tutorials)('the $route tutorial', ({ route, channel, check, verify
       void navigator.pushNamedAndRemoveUntil(route, anyRoute);
     });
     await advance(500);
-    await backKey(host);
+    await host.pressBack();
     await advance(500);
     expect(pageNames(navigator)).toEqual(['/']);
   });
@@ -101,7 +105,7 @@ describe.each(tutorials)('the $route tutorial', ({ route, channel, check, verify
 describe('skipping', () => {
   it.each([
     ['the button', () => fireEvent.click(screen.getByRole('button', { name: 'Skip' }))],
-    ['the back key', (host: FakeHost) => void backKey(host)],
+    ['the back key', (host: FakeHost) => void host.pressBack()],
   ])('the content-blocker tutorial closes by %s without asking the host anything', async (_case, skip) => {
     const { host, navigator } = await openTutorial(contentBlocker.route);
     const before = host.calls.length;
@@ -113,18 +117,18 @@ describe('skipping', () => {
 
   it.each([
     ['the button', (host: FakeHost) => { fireEvent.click(screen.getByRole('button', { name: 'Skip' })); void host; }],
-    ['the back key', (host: FakeHost) => void backKey(host)],
+    ['the back key', (host: FakeHost) => void host.pressBack()],
     ['a double tap and then the back key', (host: FakeHost) => {
       const skip = screen.getByRole('button', { name: 'Skip' });
       fireEvent.click(skip);
       fireEvent.click(skip);
-      void backKey(host);
+      void host.pressBack();
     }],
   ])('the MDM tutorial tells the host once and closes, by %s', async (_case, skip) => {
     const { host, navigator } = await openTutorial(mdm.route);
     skip(host);
     await advance(500);
-    expect(host.callsTo(mdmChannel, 'omitMDMInstallation').map((call) => call.args)).toEqual([null]);
+    expect(host.callsTo(channels.permissionMdm, 'omitMDMInstallation').map((call) => call.args)).toEqual([null]);
     expect(pageNames(navigator)).toEqual(['splash_screen']);
   });
 });

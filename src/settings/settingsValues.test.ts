@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { channels } from '../host/channels';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { fetchSettingsValues, settingsValues } from './settingsValues';
 
-const settings = 'com.korvel.agent/settings';
+const settings = channels.settings;
 
 let host: FakeHost;
 

@@ -1,5 +1,15 @@
+// How test code lets React, the host's answers and fake time move on.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+
+/** Runs navigator operations from test code, outside any event handler, and hands back their result. */
+export function onNavigator<T>(operation: () => T): T {
+  let result!: T;
+  act(() => {
+    result = operation();
+  });
+  return result;
+}
 
 /** Lets the fake host's answers and React's updates land. */
 export async function settle(): Promise<void> {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { channels } from '../host/channels';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { UsageController } from './UsageController';
 
-const dashboard = 'com.korvel.agent/dashboard';
+const dashboard = channels.dashboard;
 const methods = ['getCurrentDailyDataUsage', 'getCurrentDataConnection', 'getCurrentAvaiableStorage'] as const;
 
 const daily = '{"usage":1610612736,"threshold":4294967296,"fromTime":"00:00","toTime":"23:59"}';

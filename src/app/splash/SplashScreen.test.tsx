@@ -1,11 +1,14 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderApp, settle, type FakeHost } from '../../test/renderApp';
-import { HostError, notImplemented } from '../../test/fakeHost';
-import type { NavigatorState } from '../../platform/navigator';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NavigatorState, RouteTable } from '../../platform/navigator';
+import { channels } from '../../host/channels';
+import { dialogOnTop, routeNames } from '../../test/dialogs';
+import { HostError, notImplemented, type FakeHost } from '../../test/fakeHost';
+import { openApp } from '../../test/openApp';
+import { advance, settle } from '../../test/time';
 import { SplashScreen } from './SplashScreen';
 
-const settings = 'com.korvel.agent/settings';
+const settings = channels.settings;
 
 const screens = {
   splash_screen: () => <SplashScreen />,
@@ -19,11 +22,9 @@ const screens = {
 
 let host: FakeHost;
 let navigator: NavigatorState;
-let disconnect: () => void;
 
-function start(answer: () => unknown, platform: 'android' | 'ios' = 'android') {
-  ({ host, navigator, disconnect } = renderApp({ routes: screens, platform }));
-  host.on(settings, 'leaveSplashScreen', answer);
+async function start(answer: () => unknown, platform: 'android' | 'ios' = 'android', routes: RouteTable = screens) {
+  ({ host, navigator } = await openApp({ routes, platform, script: (fake) => fake.on(settings, 'leaveSplashScreen', answer) }));
 }
 
 const barStyles = () => host.callsTo('platform/systemChrome', 'setSystemUIOverlayStyle').map((call) => call.args);
@@ -31,14 +32,10 @@ const barStyles = () => host.callsTo('platform/systemChrome', 'setSystemUIOverla
 beforeEach(() => {
   vi.useFakeTimers();
 });
-afterEach(() => {
-  disconnect();
-  vi.useRealTimers();
-});
 
 describe('the splash screen', () => {
   it('shows the logo and asks the host only after two seconds', async () => {
-    start(() => 6);
+    await start(() => 6);
     expect(screen.getByRole('img', { name: 'Korvel' })).toBeTruthy();
     await advance(1999);
     expect(host.callsTo(settings, 'leaveSplashScreen')).toHaveLength(0);
@@ -47,7 +44,7 @@ describe('the splash screen', () => {
   });
 
   it('sets its own bars, gradient-coloured with light icons', async () => {
-    start(() => 6);
+    await start(() => 6);
     await settle();
     expect(barStyles()[0]).toEqual({
       systemNavigationBarColor: 0xff01b1c0,
@@ -65,7 +62,7 @@ describe('the splash screen', () => {
     [4, 'home screen'],
     [5, 'permissions screen'],
   ])('on answer %i replaces everything with an unnamed sliding %s', async (answer, text) => {
-    start(() => answer);
+    await start(() => answer);
     await advance(2000);
     await advance(400);
     expect(screen.getByText(text)).toBeTruthy();
@@ -74,10 +71,10 @@ describe('the splash screen', () => {
   });
 
   it('pushes "enroll" by name, leaving nothing for the back key to return to', async () => {
-    start(() => 0);
+    await start(() => 0);
     await advance(2400);
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['enroll']);
-    expect(await host.callApp('platform/navigation', 'popRoute')).toMatchObject({ result: false });
+    expect(routeNames(navigator)).toEqual(['enroll']);
+    expect(await host.pressBack()).toMatchObject({ result: false });
   });
 
   it.each([
@@ -85,7 +82,7 @@ describe('the splash screen', () => {
     [5, true],
     [1, false],
   ])('after answer %i sets white bars: %s', async (answer, white) => {
-    start(() => answer);
+    await start(() => answer);
     await advance(2000);
     const whiteBars = { systemNavigationBarColor: 0xffffffff, systemNavigationBarIconBrightness: 'dark', statusBarColor: 0, statusBarBrightness: 'dark' };
     expect(barStyles().some((style) => JSON.stringify(style) === JSON.stringify(whiteBars))).toBe(white);
@@ -98,10 +95,10 @@ describe('the splash screen', () => {
     ['a 64-bit index', () => 9223372036854775807n],
     ['a platform error', () => { throw new HostError('1200', 'later'); }],
   ])('stays without a dialog on %s', async (_name, answer) => {
-    start(answer);
+    await start(answer);
     await advance(2500);
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['splash_screen']);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(routeNames(navigator)).toEqual(['splash_screen']);
+    expect(dialogOnTop()).toBeNull();
     expect(host.callsTo(settings, 'flutterException')).toEqual([]);
   });
 
@@ -113,40 +110,39 @@ describe('the splash screen', () => {
     ['a boolean', () => true],
     ['"not implemented"', () => { throw notImplemented; }],
   ])('shows the error message over the splash on %s, closed by a tap outside', async (_name, answer) => {
-    start(answer);
+    await start(answer);
     await advance(2500);
-    expect(screen.getByRole('alertdialog').textContent).toContain('An unexpected error has occurred');
+    expect(dialogOnTop()!.textContent).toContain('An unexpected error has occurred');
     expect(screen.queryByRole('button')).toBeNull();
     (document.querySelector('.korvel-nav-barrier') as HTMLElement | null)?.click();
     await advance(400);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['splash_screen']);
+    expect(dialogOnTop()).toBeNull();
+    expect(routeNames(navigator)).toEqual(['splash_screen']);
   });
 
   it('lets the back key close the error message', async () => {
-    start(() => null, 'ios');
+    await start(() => null, 'ios');
     await advance(2500);
-    expect(await host.callApp('platform/navigation', 'popRoute')).toMatchObject({ result: true });
+    expect(await host.pressBack()).toMatchObject({ result: true });
     await advance(400);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
   });
 
   it('ignores an answer that arrives after the host replaced the splash', async () => {
     let answer!: (value: unknown) => void;
-    start(() => new Promise((resolve) => (answer = resolve)));
+    await start(() => new Promise((resolve) => (answer = resolve)));
     await advance(2000);
-    await host.callApp('com.korvel.agent/flutterNavigation', 'pushNamedAndReplace', { route: 'consent' });
+    await host.callApp(channels.flutterNavigation, 'pushNamedAndReplace', { route: 'consent' });
     answer(4);
     await advance(500);
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['consent']);
+    expect(routeNames(navigator)).toEqual(['consent']);
     expect(host.callsTo(settings, 'flutterException')).toEqual([]);
   });
 
   it('reports a destination that has no screen and stays', async () => {
-    ({ host, navigator, disconnect } = renderApp({ routes: { splash_screen: () => <SplashScreen /> } }));
-    host.on(settings, 'leaveSplashScreen', () => 4);
+    await start(() => 4, 'android', { splash_screen: () => <SplashScreen /> });
     await advance(2500);
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['splash_screen']);
+    expect(routeNames(navigator)).toEqual(['splash_screen']);
     expect(host.callsTo(settings, 'flutterException').map((call) => call.args)).toEqual([
       { stackTrace: expect.stringContaining('Could not find a route named "/"'), message: 'while leaving the splash screen' },
     ]);

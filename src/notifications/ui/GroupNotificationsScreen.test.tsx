@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogOnTop, pressInDialog } from '../../test/dialogs';
 import { channels } from '../../host/channels';
 import { palette } from '../../ui/theme/palette';
 import type { NavigatorState } from '../../platform/navigator';
@@ -134,13 +135,13 @@ describe('deleting a whole group', () => {
   it('does nothing on "Cancel"', async () => {
     const { app, outcome } = await groupScreen([hostRecord()]);
     fireEvent.click(deleteAllButton()!);
-    const dialog = screen.getByRole('alertdialog');
+    const dialog = dialogOnTop()!;
     expect(within(dialog).getByText('Are you sure you want to delete all notifications?')).toBeTruthy();
     expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['Cancel', 'Accept']);
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await advance(200);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(app.host.callsTo(channels.notification, 'deleteNotificationsByType')).toEqual([]);
     expect(outcome.state).toEqual({ closed: false });
   });
@@ -150,7 +151,7 @@ describe('deleting a whole group', () => {
     let finish = () => {};
     app.host.on(channels.notification, 'deleteNotificationsByType', () => new Promise<void>((resolve) => (finish = resolve)));
     fireEvent.click(deleteAllButton()!);
-    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Accept' }));
+    pressInDialog('Accept');
     await settle();
     expect(app.host.callsTo(channels.notification, 'deleteNotificationsByType').map((call) => call.args)).toEqual([
       { type: 'apps-from-unknown-sources' },
@@ -169,11 +170,11 @@ describe('deleting a whole group', () => {
       throw new HostError('1200');
     });
     fireEvent.click(deleteAllButton()!);
-    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Accept' }));
+    pressInDialog('Accept');
     await settle();
     await advance(200);
     expect(outcome.state).toEqual({ closed: false });
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(screen.getByText('Still here')).toBeTruthy();
   });
 });

@@ -32,7 +32,6 @@ beforeEach(() => {
 
 afterEach(() => {
   disconnect();
-  vi.useRealTimers();
 });
 
 describe('LayerStack', () => {

@@ -1,10 +1,29 @@
-import { fireEvent, isInaccessible, screen } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyRoute } from './NavigatorState';
 import { DialogRoute, PageRoute } from './Route';
 import { useBackHandler, useNavigator, useRoute } from './RouteContext';
-import { elapse, onNavigator, renderNavigator } from '../../test/renderNavigator';
+import { onNavigator } from '../../test/time';
+import type { HostPlatform } from '../host';
+import type { NavigatorState, RouteTable } from './NavigatorState';
+import { Navigator } from './NavigatorView';
+
+/** Mounts a navigator on `routeTable`, starting at its first route, and hands back its state. */
+function renderNavigator(routeTable: RouteTable, platform: HostPlatform = 'android') {
+  const key: { current: NavigatorState | null } = { current: null };
+  const view = render(<Navigator navigatorKey={key} routeTable={routeTable} initialRoute={Object.keys(routeTable)[0]!} platform={platform} />);
+  const navigator = key.current;
+  if (navigator === null) throw new Error('the navigator did not bind its key');
+  return { ...view, key, navigator };
+}
+
+/** Lets fake time pass, with React applying what the timers changed. */
+function elapse(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
 
 /** A screen with state of its own, which reports its mounts and unmounts. */
 function Counter({ label, lifecycle }: { label: string; lifecycle?: string[] }) {
@@ -26,10 +45,6 @@ const slide = (content: React.ReactNode, maintainState = true) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('Navigator', () => {

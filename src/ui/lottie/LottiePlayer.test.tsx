@@ -4,7 +4,7 @@ import { FakeLottie } from '../../test/fakeLottie';
 import { LottiePlayer, type LottiePlayerProps } from './LottiePlayer';
 import type { LottieData } from './lottieData';
 import { LottieLoaderContext } from './lottieLoader';
-import { advance, settle } from '../../test/renderApp';
+import { advance, settle } from '../../test/time';
 
 /** 60 frames a second: 30 frames are 500 ms, 90 frames 1500 ms. */
 const documentOf = (frames: number): LottieData => ({ v: '5.7.4', fr: 60, ip: 0, op: frames, w: 40, h: 40, layers: [{ ty: 4 }] });
@@ -51,7 +51,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   Reflect.deleteProperty(window, 'matchMedia');
 });
 
