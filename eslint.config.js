@@ -1,7 +1,33 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// The layers of src/, lowest first, and the features above them (docs/architecture.md).
+const features = ['dashboard', 'notifications', 'onboarding', 'permissions', 'protection', 'scan', 'settings', 'usage'];
+const src = (folder) => `./src/${folder}`;
+// Tests and their helpers, which tsconfig.app.json leaves out too.
+const testFiles = ['src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/*Fixtures.{ts,tsx}', 'src/**/*TestHost.tsx', 'src/**/*Testing.tsx'];
+
+/** Each folder, the folders it must not import, and why. */
+const layerZones = [
+  { target: src('platform'), from: ['host', 'l10n', 'ui', 'app', ...features], message: 'platform/ stands in for the toolkit and knows nothing of the app.' },
+  { target: src('host'), from: ['l10n', 'ui', 'app', ...features], message: 'host/ sits on platform/ alone.' },
+  { target: src('l10n'), from: ['host', 'ui', 'app', ...features], message: 'l10n/ sits on platform/ alone.' },
+  { target: src('ui'), from: ['app', ...features], message: 'Shared UI serves every feature and knows none of them.' },
+  ...features.map((feature) => ({ target: src(feature), from: ['app'], message: 'Features are below the app, which composes them.' })),
+].map((zone) => ({ ...zone, from: zone.from.map(src) }));
+
+/** Another feature, and the app, see a feature only through its index.ts. */
+const featureZones = features.map((feature) => ({
+  target: ['app', ...features.filter((other) => other !== feature)].map(src),
+  from: src(feature),
+  except: ['./index.ts'],
+  message: `Import what ${feature}/ offers from its index.ts.`,
+}));
+
+const productOnly = { target: './src', from: src('test'), message: 'Test helpers are for tests.' };
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-simulator/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/'] },
@@ -14,6 +40,32 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'simulator/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.mjs', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.mjs', '.js'] })],
+    },
+    rules: {
+      // A cycle through `import type` or `import()` does not run when the modules load.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/app/screens.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, productOnly] }] },
+  },
+  {
+    // The screen table names each screen's own module, so that every screen loads as a chunk of its own
+    // on first use; what it imports at once still goes through the features' index files.
+    files: ['src/app/screens.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: `^\\.\\./(${features.join('|')})/`, message: 'Import it from the feature\'s index.ts, or load the screen with import().' }] }],
     },
   },
   {

@@ -13,7 +13,7 @@ import { settle } from '../test/time';
 import { HomeScreen } from './HomeScreen';
 import { formatStoredTime, storeLastScan } from '../scan/lastScan';
 
-vi.mock('../scan/ScanPage', () => ({ default: () => <p>scan page</p>, warmScanAnimations: () => {} }));
+vi.mock('../scan/ScanPage', () => ({ ScanPage: () => <p>scan page</p>, warmScanAnimations: () => {} }));
 
 interface HomeOptions {
   usageVisible?: boolean;

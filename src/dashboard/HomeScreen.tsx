@@ -38,5 +38,3 @@ export function HomeScreen({ usageVisible = !usageHidden }: HomeScreenProps) {
     </SummaryControllerContext.Provider>
   );
 }
-
-export default HomeScreen;

@@ -68,7 +68,7 @@ function PagePermissionList({ model, platform }: { model: PermissionListModel; p
 }
 
 /** The Android permissions page, showing the model its opener owns. */
-export function AndroidPermissionsPage({ model }: { model: PermissionListModel }) {
+function AndroidPermissionsPage({ model }: { model: PermissionListModel }) {
   return (
     <PermissionsPageFrame model={model}>
       <PagePermissionList model={model} platform="android" />
@@ -77,7 +77,7 @@ export function AndroidPermissionsPage({ model }: { model: PermissionListModel }
 }
 
 /** The iOS permissions page, with a model of its own. */
-export function IosPermissionsPage() {
+function IosPermissionsPage() {
   const model = usePermissionListModel();
   return (
     <PermissionsPageFrame model={model}>
@@ -95,5 +95,3 @@ function OwnedAndroidPermissionsPage() {
 export function PermissionsRoute() {
   return useIsIosTheme() ? <IosPermissionsPage /> : <OwnedAndroidPermissionsPage />;
 }
-
-export default PermissionsRoute;

@@ -1,4 +1,3 @@
-export { PermissionType, decodePermissionItems, requestMethodFor, type PermissionItem } from './PermissionItem';
-export { PermissionListModel, PermissionListModelContext, type PermissionListModelOptions } from './PermissionListModel';
-export { PermissionList, type PermissionListProps } from './PermissionList';
-export { AndroidPermissionsPage, IosPermissionsPage, PermissionsRoute, usePermissionListModel } from './PermissionsPages';
+export { PermissionListModelContext } from './PermissionListModel';
+export { PermissionList } from './PermissionList';
+export { usePermissionListModel } from './PermissionsPages';

@@ -18,5 +18,3 @@ export function ContentBlockerTutorialScreen() {
     />
   );
 }
-
-export default ContentBlockerTutorialScreen;

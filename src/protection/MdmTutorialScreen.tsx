@@ -22,5 +22,3 @@ export function MdmTutorialScreen() {
     />
   );
 }
-
-export default MdmTutorialScreen;

@@ -150,5 +150,3 @@ export function ScanPage({ random, clock }: ScanPageProps) {
 export function warmScanAnimations(): void {
   warmLottie([...Object.values(scanAnimations), ...groupVisuals.map(({ animation }) => animation)]);
 }
-
-export default ScanPage;

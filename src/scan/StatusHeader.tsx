@@ -1,6 +1,6 @@
 import { mdiAlert } from '@mdi/js';
 import { useEffect, useState, type CSSProperties } from 'react';
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
 import { argbToCss, palette } from '../ui/theme/palette';
@@ -17,7 +17,7 @@ import '../ui/ink.css';
 import './statusHeader.css';
 
 const loadScanPage = () => import('./ScanPage');
-const scanPage = lazyScreen(loadScanPage, <div className="scan-placeholder" />);
+const scanPage = lazyScreen(() => loadScanPage().then((m) => m.ScanPage), <div className="scan-placeholder" />);
 
 /** The scan's code, animation player and documents, loaded while idle so that its first frame waits for none. */
 function warmScan(): void {

@@ -147,5 +147,3 @@ export function SettingsScreen() {
     </div>
   );
 }
-
-export default SettingsScreen;

@@ -3,7 +3,7 @@ import { channels } from '../../host/channels';
 import { showMessageDialog } from '../../ui/dialogs';
 import { useThemePlatform } from '../../ui/themePlatform';
 import { slideRoute } from '../../ui/slideRoute';
-import { preloadDestinations } from '../routeTable';
+import { preloadDestinations } from '../screens';
 import { splashSystemUi, whiteSystemUi } from '../../ui/theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { PlatformException } from '../../platform/exceptions';
@@ -13,10 +13,10 @@ import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { NavigateTo, destinationRoutes, navigateToFromAnswer } from './navigateTo';
 
 /** How long the logo shows before the host is asked where to go. */
-export const SPLASH_DURATION_MS = 2000;
+const SPLASH_DURATION_MS = 2000;
 
 /** The logo on its gradient: the same markup index.html draws before any script runs. */
-export function SplashView() {
+function SplashView() {
   return (
     <div className="splash">
       <img className="splash__logo" src="assets/images/korvel_logo_h.png" alt="Korvel" />

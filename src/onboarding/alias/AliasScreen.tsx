@@ -130,5 +130,3 @@ export function AliasScreen() {
     </div>
   );
 }
-
-export default AliasScreen;

@@ -159,7 +159,7 @@ function dropFocusOutsideControls(event: MouseEvent<HTMLElement>): void {
 }
 
 /** The route "consent". */
-export default function ConsentRoute() {
+export function ConsentRoute() {
   return <ConsentWizardScreen mode={0} />;
 }
 

@@ -160,5 +160,3 @@ export function EnrollRoute() {
 export function ResetRoute() {
   return <EnrollScreen reset />;
 }
-
-export default EnrollRoute;

@@ -160,5 +160,3 @@ export function LoginScreen() {
     </OnboardingPage>
   );
 }
-
-export default LoginScreen;
