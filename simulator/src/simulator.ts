@@ -47,7 +47,7 @@ const FOREGROUND_STEPS: readonly LifecycleState[] = ['hidden', 'inactive', 'resu
 const APP_CHANNEL_PREFIX = 'com.korvel.agent';
 const SETTINGS_CHANNEL = `${APP_CHANNEL_PREFIX}/settings`;
 /** Channels whose "updateView" the host sends: the permission list and the two tutorials. */
-export const UPDATE_VIEW_CHANNELS = [SETTINGS_CHANNEL, MDM_CHANNEL, CONTENT_BLOCKER_CHANNEL] as const;
+const UPDATE_VIEW_CHANNELS = [SETTINGS_CHANNEL, MDM_CHANNEL, CONTENT_BLOCKER_CHANNEL] as const;
 
 /** The simulated host: its stores, its bridge endpoint and the app frame it drives. */
 export class Simulator {

@@ -3,7 +3,7 @@ import { Severity } from '../ui/theme/severity';
 import { asObject, parseJsonArray, readBool, readIndex, readInt, readString } from '../platform/decode';
 
 /** A host id: a number when it fits a double exactly, otherwise a bigint; never both for one value. */
-export type NotificationId = number | bigint;
+type NotificationId = number | bigint;
 
 /** One security finding as the host keeps it. */
 export interface SecurityNotification {

@@ -4,7 +4,7 @@ import { asObject, DecodeError, readNumber, type JsonObject } from './decode';
 import { MissingPluginException } from './exceptions';
 
 /** The display in logical pixels: the WebView's viewport in CSS pixels. */
-export function displaySize(target: Window = window): { width: number; height: number } {
+function displaySize(target: Window = window): { width: number; height: number } {
   return { width: target.innerWidth, height: target.innerHeight };
 }
 
@@ -13,7 +13,7 @@ export function shortestSide(target: Window = window): number {
   return Math.min(width, height);
 }
 
-export interface Insets {
+interface Insets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;

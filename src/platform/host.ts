@@ -10,6 +10,7 @@ const injectedObject = (target: Window): unknown => (target as unknown as { korv
 /**
  * The injected host object with its members read once, or null when the page was not opened by the
  * agent app or the object is broken: a member whose getter throws cannot be relied on later either.
+ * @public The scan bench builds its own entry on it.
  */
 export function findHost(target: Window = window): HostObject | null {
   try {

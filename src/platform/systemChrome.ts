@@ -1,7 +1,7 @@
 import { MethodChannel } from './channel';
 
 /** Colours are ARGB integers; a key left out (or null) leaves that part of the bars unchanged. */
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 export interface SystemUiOverlayStyle {
   statusBarColor?: number | null;

@@ -9,7 +9,7 @@ import { BackButton, ScreenAppBar } from '../ui/appBar/ScreenAppBar';
 import './tutorial.css';
 
 /** How long a confirmed tutorial stays before it closes. */
-export const CLOSE_DELAY_MS = 100;
+const CLOSE_DELAY_MS = 100;
 
 export interface TutorialProps {
   /** The protection's channel: the host calls "updateView" on it and answers the check there. */

@@ -44,7 +44,7 @@ const FINISHED_SPACERS = 8;
 /** Each group moves the bar by a quarter, in equal steps per check. */
 const GROUP_SHARE_PERCENT = 25;
 
-export interface StopDialogTexts {
+interface StopDialogTexts {
   text: string;
   cancelLabel: string;
   stopLabel: string;

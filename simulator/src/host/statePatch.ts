@@ -11,7 +11,7 @@ export interface FieldReader<T> {
 
 export type FieldReaders<S> = { readonly [K in keyof S]: FieldReader<S[K]> };
 
-export function readPatch<S extends object>(value: unknown, readers: FieldReaders<S>): { patch: Partial<S>; problems: string[] } {
+function readPatch<S extends object>(value: unknown, readers: FieldReaders<S>): { patch: Partial<S>; problems: string[] } {
   const patch: Partial<S> = {};
   const problems: string[] = [];
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return { patch, problems: ['must be an object'] };

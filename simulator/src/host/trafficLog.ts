@@ -1,6 +1,6 @@
 import type { BridgeMessage } from './envelope';
 
-export type Direction = 'fromApp' | 'toApp';
+type Direction = 'fromApp' | 'toApp';
 
 export interface LogEntry {
   seq: number;
@@ -28,7 +28,7 @@ function maskValue(value: unknown): unknown {
 }
 
 /** The log is shown and scripted: typed passwords never get into it, in the text or the decoded message. */
-export function maskPasswords(input: LogInput): LogInput {
+function maskPasswords(input: LogInput): LogInput {
   if (!input.text.includes('"password"')) return input;
   return {
     ...input,

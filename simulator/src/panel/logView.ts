@@ -1,7 +1,7 @@
 import { idKey, type BridgeMessage, type CallMessage } from '../host/envelope';
 import type { LogEntry } from '../host/trafficLog';
 
-export type Tag = { text: string; tone: 'error' | 'warn' };
+type Tag = { text: string; tone: 'error' | 'warn' };
 
 export interface LogRow {
   entry: LogEntry;

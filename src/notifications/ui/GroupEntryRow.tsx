@@ -15,7 +15,7 @@ import './notifications.css';
  * Opens the group screen of `entry`: its controller starts loading at once, the screen is pushed on
  * the next turn, and `owner` (the list the entry is in) reloads once the screen has closed.
  */
-export function openGroup(navigator: NavigatorState, entry: SecurityNotification, owner: NotificationListController): void {
+function openGroup(navigator: NavigatorState, entry: SecurityNotification, owner: NotificationListController): void {
   const controller = new ViewModelSource(
     () => new GroupNotificationsController({ group: entry }),
     (started) => started.load().catch(reportLoadFailure),

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-export type SwipePhase = 'idle' | 'dragging' | 'settling' | 'leaving' | 'collapsing';
+type SwipePhase = 'idle' | 'dragging' | 'settling' | 'leaving' | 'collapsing';
 
 export interface SwipeState {
   readonly phase: SwipePhase;

@@ -3,7 +3,7 @@ import { useDocumentDirection } from '../../ui/icons/useDocumentDirection';
 import { usePrefersReducedMotion } from '../../platform/navigator/motion';
 
 /** One move to the next page: 500 ms on the standard ease curve. */
-export const PAGE_MOVE_MS = 500;
+const PAGE_MOVE_MS = 500;
 const PAGE_MOVE = `transform ${PAGE_MOVE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)`;
 
 export interface WizardPage {

@@ -7,7 +7,7 @@ import { whiteTitleStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { PermissionList, PermissionListModelContext, usePermissionListModel } from '../../permissions';
 
-export const doneAnimation = 'assets/lottie/scan_result_okey.json';
+const doneAnimation = 'assets/lottie/scan_result_okey.json';
 
 /** The white full-width button at the foot of a page. */
 function ConfirmButton({ onPress }: { onPress: () => void }) {

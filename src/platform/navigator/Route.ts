@@ -124,7 +124,7 @@ export interface DialogRouteOptions {
   label?: string;
 }
 
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
 /** A modal route drawn over the routes beneath it, which stay visible behind its barrier. */
 export class DialogRoute<T = unknown> extends Route<T> {

@@ -2,7 +2,7 @@ import type { HostPlatform } from '../host';
 import { DialogRoute, PageRoute, type Route } from './Route';
 
 /** The decelerate curve 1 − (1 − t)², written exactly as a cubic Bézier. */
-export const decelerateEasing = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
+const decelerateEasing = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
 
 const androidEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const iosEasing = 'cubic-bezier(0.25, 0.8, 0.3, 1)';

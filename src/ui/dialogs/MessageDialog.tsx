@@ -5,7 +5,7 @@ import { DialogRoute, type NavigatorState } from '../../platform/navigator';
 import './dialogs.css';
 
 /** The route name of a named message dialog; the host's "gotoEnroll" leaves it alone. */
-export const messageDialogName = 'dialog';
+const messageDialogName = 'dialog';
 
 export interface MessageDialogOptions {
   /** The host's or the catalogue's text, shown as text. */
@@ -27,7 +27,7 @@ interface MessageDialogViewProps {
   platform: ThemePlatform;
 }
 
-export function MessageDialogView({ text, actions, platform }: MessageDialogViewProps) {
+function MessageDialogView({ text, actions, platform }: MessageDialogViewProps) {
   return <Alert platform={platform} content={<p className="korvel-message-text">{text}</p>} actions={actions} />;
 }
 

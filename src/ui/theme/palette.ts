@@ -27,8 +27,6 @@ export const palette = {
   transparent: 0x00000000,
 } as const;
 
-export type PaletteColor = keyof typeof palette;
-
 const hex2 = (n: number): string => n.toString(16).padStart(2, '0');
 
 /**

@@ -13,9 +13,6 @@ type LevelColors = readonly [low: number, medium: number, high: number];
 const isLevelIndex = (value: unknown): value is 0 | 1 | 2 =>
   value === 0 || value === 1 || value === 2;
 
-export const isSeverity: (value: unknown) => value is Severity = isLevelIndex;
-export const isSignalLevel: (value: unknown) => value is SignalLevel = isLevelIndex;
-
 // Anything that is not one of the three levels is drawn white, never a neighbouring colour.
 const colorOf = (colors: LevelColors, value: unknown): number =>
   isLevelIndex(value) ? colors[value] : palette.white;

@@ -1,7 +1,7 @@
 import { palette } from './palette';
 import type { SystemUiOverlayStyle } from '../../platform/systemChrome';
 
-export type { Brightness, SystemUiOverlayStyle } from '../../platform/systemChrome';
+export type { SystemUiOverlayStyle } from '../../platform/systemChrome';
 
 /** The splash screen's bars, matching the bottom of its gradient. */
 export const splashSystemUi: Readonly<SystemUiOverlayStyle> = {

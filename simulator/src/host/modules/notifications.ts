@@ -7,10 +7,10 @@ import { idText, wireJson, wireRecord, type HostNotification, type NotificationI
 import { invalidArguments, platformError, result } from '../outcome';
 import type { HostModule } from './services';
 
-export const NOTIFICATION_CHANNEL = 'com.korvel.agent/notification';
-export const SUMMARY_CHANNEL = 'com.korvel.agent/notification/summary';
-export const CATEGORY_CHANNEL = 'com.korvel.agent/notification/category';
-export const DETAILS_CHANNEL = 'com.korvel.agent/notification/details';
+const NOTIFICATION_CHANNEL = 'com.korvel.agent/notification';
+const SUMMARY_CHANNEL = 'com.korvel.agent/notification/summary';
+const CATEGORY_CHANNEL = 'com.korvel.agent/notification/category';
+const DETAILS_CHANNEL = 'com.korvel.agent/notification/details';
 
 /** The channels on which the host announces "notificationsUpdated". */
 export const UPDATE_CHANNELS = [SUMMARY_CHANNEL, CATEGORY_CHANNEL, DETAILS_CHANNEL] as const;

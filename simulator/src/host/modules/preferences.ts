@@ -2,7 +2,7 @@ import { argumentMap } from '../args';
 import { invalidArguments, result } from '../outcome';
 import type { HostModule } from './services';
 
-export const PREFERENCE_PREFIX = 'flutter.';
+const PREFERENCE_PREFIX = 'flutter.';
 const CHANNEL = 'platform/preferences';
 
 const isAppKey = (key: string): boolean => key.startsWith(PREFERENCE_PREFIX);

@@ -18,7 +18,7 @@ const isBrightness = (value: unknown): value is Brightness => value === 'light' 
  * The parts of an overlay style that the app set; absent or null keys are left out. Answers a
  * problem instead when any key has the wrong type, so a bad request changes nothing.
  */
-export function readOverlayChange(args: unknown): { change: Partial<OverlayStyle> } | { problem: string } {
+function readOverlayChange(args: unknown): { change: Partial<OverlayStyle> } | { problem: string } {
   const fields = argumentMap(args);
   if (!fields) return { problem: 'setSystemUIOverlayStyle needs an argument map' };
   const change: Partial<OverlayStyle> = {};

@@ -38,7 +38,7 @@ export function exactId(id: bigint): NotificationId {
 export const idText = (id: NotificationId): string => String(id);
 
 /** Reads an id from a script or saved state: a safe integer, a bigint or a decimal text, within 64 bits. */
-export function readId(value: unknown): NotificationId | null {
+function readId(value: unknown): NotificationId | null {
   let id: bigint;
   if (typeof value === 'bigint') id = value;
   else if (typeof value === 'number' && Number.isSafeInteger(value)) id = BigInt(value);
