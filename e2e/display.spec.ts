@@ -36,6 +36,16 @@ for (const platform of ['android', 'ios'] as const) {
       expect((await box(gear)).top).toBeGreaterThanOrEqual((await box(statusBar)).bottom);
     });
 
+    test('keeps the scan clear of the status bar on a short screen', async ({ page }) => {
+      const sim = await Simulator.open(page, { platform, size: 'small', splashAnswer: { kind: 'navigateTo', index: 4 } });
+      await sim.app.getByRole('button', { name: 'Scan now' }).click({ timeout: 8000 });
+      const radar = sim.app.locator('.scan-page__radar');
+      await expect(radar).toBeVisible();
+      const statusBottom = (await box(page.getByTestId('status-bar'))).bottom;
+      expect((await box(sim.app.locator('.scan-page__close'))).top).toBeGreaterThanOrEqual(statusBottom);
+      expect((await box(radar)).top).toBeGreaterThanOrEqual(statusBottom - 0.5);
+    });
+
     test('keeps the wizard inside the bars when the screen size and the font scale change under it', async ({ page }) => {
       const sim = await Simulator.open(page, { platform, splashAnswer: { kind: 'navigateTo', index: 3 } });
       const next = sim.app.getByRole('button', { name: 'Next' });
