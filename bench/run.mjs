@@ -1,4 +1,4 @@
-// npm run bench: bundle sizes, start-up, decoding, memory, frame rates and taps, each beside its bar.
+// npm run bench: bundle sizes, start-up, decoding, memory, frame rates, host storms and taps, each beside its bar.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
@@ -10,6 +10,8 @@ import { measureHomeHeap } from './heap.mjs';
 import { FIRST_START_BUDGET_MS, measureFirstStart } from './firstStart.mjs';
 import { reportScan } from './scan.mjs';
 import { reportCategoryScroll } from './categoryScroll.mjs';
+import { reportDialogStack } from './dialogStack.mjs';
+import { reportReloadStorm } from './reloadStorm.mjs';
 import { reportTaps } from './taps.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -49,6 +51,12 @@ try {
 
   console.log('');
   await reportCategoryScroll(baseUrl);
+
+  console.log('');
+  await reportReloadStorm(baseUrl);
+
+  console.log('');
+  await reportDialogStack(baseUrl);
 
   console.log('');
   await reportTaps(baseUrl);

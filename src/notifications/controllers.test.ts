@@ -36,6 +36,30 @@ describe('summary fetch', () => {
   });
 });
 
+describe('reloads', () => {
+  it('decode only the texts that changed, and never keep a text that failed', async () => {
+    const answers: Record<string, string> = Object.fromEntries(summaryGetters.map((method) => [method, '[]']));
+    for (const method of summaryGetters) bed.host.on(SUMMARY, method, () => answers[method]);
+    answers.getNetworkNotifications = listText(record('kept', { id: 1 }));
+    answers.getDeviceNotifications = listText(record('old', { id: 2 }));
+    const controller = bed.own(new NotificationSummaryController());
+    await controller.load();
+    const [kept] = controller.items;
+
+    answers.getDeviceNotifications = listText(record('new', { id: 2 }));
+    await controller.load();
+    expect(titles(controller)).toEqual(['kept', 'new']);
+    expect(controller.items[0]).toBe(kept);
+
+    answers.getNetworkNotifications = '[{"title":1}]';
+    await expect(controller.load()).rejects.toThrow();
+    answers.getNetworkNotifications = listText(record('kept', { id: 1 }));
+    answers.getDeviceNotifications = listText(record('old', { id: 2 }));
+    await controller.load();
+    expect(titles(controller)).toEqual(['kept', 'old']);
+  });
+});
+
 describe.each([
   {
     kind: 'category',

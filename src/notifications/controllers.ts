@@ -103,6 +103,23 @@ export abstract class NotificationListController extends ChangeNotifier {
   }
 }
 
+/**
+ * The records of the text each getter sent last. A host that announces changes again and again
+ * mostly sends the same texts again: those are not decoded again, which spares the time and the
+ * large garbage of decoding thousands of records per reload.
+ */
+class DecodedTexts {
+  private readonly last = new Map<string, { text: string; records: readonly SecurityNotification[] }>();
+
+  decode(getter: string, text: string): readonly SecurityNotification[] {
+    const kept = this.last.get(getter);
+    if (kept?.text === text) return kept.records;
+    const records = decodeNotifications(text);
+    this.last.set(getter, { text, records });
+    return records;
+  }
+}
+
 const summaryMethods = [
   'getNetworkNotifications',
   'getApplicationNotifications',
@@ -113,6 +130,8 @@ const summaryMethods = [
 
 /** Every notification, from the five category getters; the home screen's and the tab screen's. */
 export class NotificationSummaryController extends NotificationListController {
+  private readonly texts = new DecodedTexts();
+
   constructor(options: NotificationControllerChannels = {}) {
     super(options.channel ?? channels.notificationSummary, options);
   }
@@ -123,20 +142,22 @@ export class NotificationSummaryController extends NotificationListController {
     for (const method of summaryMethods) {
       texts.push(asString(await this.channel.invokeMethod(method), `the answer to "${method}"`));
     }
-    return sortNotifications(texts.flatMap(decodeNotifications));
+    return sortNotifications(texts.flatMap((text, i) => this.texts.decode(summaryMethods[i]!, text)));
   }
 }
 
 /** A text of records, or null for none; anything else is a wrong answer. */
-function decodeOptionalList(result: unknown, method: string): SecurityNotification[] {
+function decodeOptionalList(result: unknown, method: string, texts: DecodedTexts): SecurityNotification[] {
   if (result === null) return [];
   if (typeof result !== 'string') throw new DecodeError(`the answer to "${method}" is neither text nor null`);
-  return sortNotifications(decodeNotifications(result));
+  return sortNotifications(texts.decode(method, result));
 }
 
 /** The notifications of one category group. */
 export class CategoryNotificationsController extends NotificationListController {
   readonly hostCategories: readonly string[];
+
+  private readonly texts = new DecodedTexts();
 
   constructor({ hostCategories, ...options }: NotificationControllerChannels & { hostCategories: readonly string[] }) {
     super(options.channel ?? channels.notificationCategory, options);
@@ -146,7 +167,7 @@ export class CategoryNotificationsController extends NotificationListController 
   protected async fetch(): Promise<SecurityNotification[]> {
     const method = 'getNotificationForCategory';
     const result = await this.channel.invokeMethod(method, { category: [...this.hostCategories] });
-    return decodeOptionalList(result, method);
+    return decodeOptionalList(result, method, this.texts);
   }
 }
 
@@ -154,6 +175,8 @@ export class CategoryNotificationsController extends NotificationListController 
 export class GroupNotificationsController extends NotificationListController {
   /** The group entry. */
   readonly group: SecurityNotification;
+
+  private readonly texts = new DecodedTexts();
 
   constructor({ group, ...options }: NotificationControllerChannels & { group: SecurityNotification }) {
     super(options.channel ?? channels.notificationDetails, options);
@@ -163,7 +186,7 @@ export class GroupNotificationsController extends NotificationListController {
   protected async fetch(): Promise<SecurityNotification[]> {
     const method = 'getGroupNotifications';
     const result = await this.channel.invokeMethod(method, { key: this.group.key });
-    return decodeOptionalList(result, method);
+    return decodeOptionalList(result, method, this.texts);
   }
 }
 

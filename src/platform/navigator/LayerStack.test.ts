@@ -5,7 +5,8 @@ import { DialogRoute, PageRoute, type PageTransition, type Route } from './Route
 
 const page = (name: string, transition: PageTransition = 'slide', maintainState = true) =>
   new PageRoute({ builder: () => null, settings: { name }, transition, maintainState });
-const dialog = (name: string) => new DialogRoute({ builder: () => null, settings: { name }, barrierDismissible: true });
+const dialog = (name: string, barrierColor?: string) =>
+  new DialogRoute({ builder: () => null, settings: { name }, barrierDismissible: true, barrierColor });
 
 // Every route takes 300 ms except those without a transition.
 const durationOf = (route: Route<unknown>) => (route instanceof PageRoute && route.transition === 'none' ? 0 : 300);
@@ -116,5 +117,39 @@ describe('LayerStack', () => {
     disconnect = stack.connect();
     vi.advanceTimersByTime(300);
     expect(describeLayers(stack)).toEqual(['home:shown/covered', 'next:shown*']);
+  });
+
+  it.each([
+    // 0.46 of the light passes each default barrier: eight of them leave less than 1/255.
+    ['eight default barriers hide what is beneath', 8, undefined, 1],
+    ['seven leave it visible', 7, undefined, 0],
+    ['barriers that hide nothing never do', 30, 'transparent', 0],
+    ['fully opaque barriers hide all but the top dialog', 3, '#000', 3],
+  ])('dims layers out: %s', (_name, count, color, dimmedCount) => {
+    for (let i = 0; i < count; i++) void navigator.push(dialog(`d${i}`, color));
+    const dimmed = stack.layers.filter((layer) => layer.dimmed).map((layer) => layer.route.settings.name);
+    expect(dimmed).toEqual(['home', 'd0', 'd1'].slice(0, dimmedCount));
+  });
+
+  it('shows a dimmed layer again as soon as the dialogs above it start to close', () => {
+    for (let i = 0; i < 8; i++) void navigator.push(dialog(`d${i}`));
+    expect(stack.layers[0]?.dimmed).toBe(true);
+    navigator.pop();
+    expect(stack.layers[0]?.dimmed).toBe(false);
+  });
+
+  it('settles routes pushed together in one change, and keeps the layers that did not change', () => {
+    const listener = vi.fn();
+    stack.subscribe(listener);
+    for (let i = 0; i < 5; i++) void navigator.push(dialog(`d${i}`));
+    listener.mockClear();
+    vi.advanceTimersByTime(300);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(describeLayers(stack)).toEqual(['home:shown', 'd0:shown', 'd1:shown', 'd2:shown', 'd3:shown', 'd4:shown*']);
+
+    const before = stack.layers;
+    void navigator.push(dialog('d5'));
+    const kept = stack.layers.filter((layer, i) => layer === before[i]).map((layer) => layer.route.settings.name);
+    expect(kept).toEqual(['home', 'd0', 'd1', 'd2', 'd3']);
   });
 });

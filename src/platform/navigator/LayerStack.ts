@@ -1,5 +1,5 @@
 import type { NavigatorState } from './NavigatorState';
-import type { Route } from './Route';
+import { DialogRoute, type Route } from './Route';
 
 /**
  * - entering: pushed, its entrance still running;
@@ -14,6 +14,8 @@ export interface Layer {
   readonly phase: LayerPhase;
   /** Behind a settled opaque route: hidden, and unmounted unless the route maintains state. */
   readonly covered: boolean;
+  /** Behind so many dialog barriers that none of it can be seen: hidden, but kept as it is. */
+  readonly dimmed: boolean;
   /** The one layer that takes input: the topmost route still on the stack. */
   readonly interactive: boolean;
 }
@@ -26,7 +28,12 @@ interface Entry {
 interface Timer {
   readonly phase: LayerPhase;
   readonly handle: ReturnType<typeof setTimeout>;
+  /** When it fires, by Date.now(). */
+  readonly due: number;
 }
+
+// Less light than this does not change a pixel's 8-bit value.
+const INVISIBLE = 1 / 255;
 
 const onStack = (phase: LayerPhase): boolean => phase === 'entering' || phase === 'shown';
 const covers = (entry: Entry): boolean => entry.route.opaque && (entry.phase === 'shown' || entry.phase === 'backdrop');
@@ -48,6 +55,21 @@ function coveredFlags(entries: readonly Entry[]): boolean[] {
   return flags;
 }
 
+/**
+ * Which layers the barriers of the dialogs above them hide completely. A dialog's barrier counts
+ * from its push on, so a host that pushes many at once does not have the browser draw them all.
+ */
+function dimmedFlags(entries: readonly Entry[]): boolean[] {
+  const flags = new Array<boolean>(entries.length);
+  let light = 1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const { route, phase } = entries[i]!;
+    flags[i] = light < INVISIBLE;
+    if (route instanceof DialogRoute && onStack(phase)) light *= 1 - route.barrierOpacity;
+  }
+  return flags;
+}
+
 /** A backdrop is only needed while something is entering above it. */
 function dropIdleBackdrops(entries: readonly Entry[]): Entry[] {
   let enteringAbove = false;
@@ -55,10 +77,18 @@ function dropIdleBackdrops(entries: readonly Entry[]): Entry[] {
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i]!;
     if (entry.phase === 'entering') enteringAbove = true;
-    if (entry.phase !== 'backdrop' || enteringAbove) kept.unshift(entry);
+    if (entry.phase !== 'backdrop' || enteringAbove) kept.push(entry);
   }
-  return kept;
+  return kept.reverse();
 }
+
+const sameLayer = (layer: Layer | undefined, next: Layer): layer is Layer =>
+  layer !== undefined &&
+  layer.route === next.route &&
+  layer.phase === next.phase &&
+  layer.covered === next.covered &&
+  layer.dimmed === next.dimmed &&
+  layer.interactive === next.interactive;
 
 /**
  * What a navigator's view draws: the routes on the stack plus those still playing their exit, each
@@ -67,7 +97,7 @@ function dropIdleBackdrops(entries: readonly Entry[]): Entry[] {
  */
 export class LayerStack {
   private entries: Entry[];
-  private snapshot: readonly Layer[];
+  private snapshot: readonly Layer[] = [];
   private readonly timers = new Map<Route<unknown>, Timer>();
   private readonly listeners = new Set<() => void>();
   private readonly navigator: NavigatorState;
@@ -145,24 +175,45 @@ export class LayerStack {
     }
     for (const { route, phase } of this.entries) {
       if ((phase === 'entering' || phase === 'exiting') && !this.timers.has(route)) {
-        const handle = setTimeout(() => this.settle(route, phase), this.durationOf(route));
-        this.timers.set(route, { phase, handle });
+        const duration = this.durationOf(route);
+        const handle = setTimeout(() => this.settleDue(route), duration);
+        this.timers.set(route, { phase, handle, due: Date.now() + duration });
       }
     }
   }
 
-  private settle(route: Route<unknown>, phase: LayerPhase): void {
-    this.timers.delete(route);
-    if (phase === 'exiting') {
-      this.update(this.entries.filter((entry) => entry.route !== route));
-    } else {
-      this.update(this.entries.map((entry) => (entry.route === route ? { route, phase: 'shown' } : entry)));
+  /**
+   * Ends the phase of `route` and of every other route whose timer is due too, in one update: routes
+   * pushed together settle together, and their view draws once for all of them.
+   */
+  private settleDue(route: Route<unknown>): void {
+    const now = Date.now();
+    const due = new Map<Route<unknown>, LayerPhase>();
+    for (const [timed, timer] of this.timers) {
+      if (timed !== route && timer.due > now) continue;
+      clearTimeout(timer.handle);
+      due.set(timed, timer.phase);
     }
+    for (const timed of due.keys()) this.timers.delete(timed);
+    const next: Entry[] = [];
+    for (const entry of this.entries) {
+      const phase = due.get(entry.route);
+      if (phase === undefined) next.push(entry);
+      else if (phase !== 'exiting') next.push({ route: entry.route, phase: 'shown' });
+    }
+    this.update(next);
   }
 
+  /** The layers, keeping the object of every layer that did not change, so its view need not draw again. */
   private describe(): Layer[] {
     const covered = coveredFlags(this.entries);
+    const dimmed = dimmedFlags(this.entries);
     const interactive = lastIndexWhere(this.entries, (entry) => onStack(entry.phase));
-    return this.entries.map((entry, i) => ({ ...entry, covered: covered[i]!, interactive: i === interactive }));
+    const before = new Map(this.snapshot.map((layer) => [layer.route, layer]));
+    return this.entries.map((entry, i) => {
+      const next: Layer = { ...entry, covered: covered[i]!, dimmed: dimmed[i]!, interactive: i === interactive };
+      const layer = before.get(entry.route);
+      return sameLayer(layer, next) ? layer : next;
+    });
   }
 }

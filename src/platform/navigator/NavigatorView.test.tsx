@@ -159,4 +159,43 @@ describe('Navigator', () => {
     expect(screen.getByRole('button', { name: 'beneath' }).closest('[inert]')).toBeNull();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'beneath' }));
   });
+
+  it('gives focus to the last of many dialogs pushed at once, and back down the stack as they close', () => {
+    const { navigator } = renderNavigator({ home: () => <button>beneath</button> });
+    screen.getByRole('button', { name: 'beneath' }).focus();
+    const dialogs = ['first', 'second', 'third'].map(
+      (label) => new DialogRoute({ builder: () => <button>{`in ${label}`}</button>, barrierDismissible: true, label }),
+    );
+    onNavigator(() => dialogs.forEach((dialog) => void navigator.push(dialog)));
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'third' }));
+    screen.getByRole('button', { name: 'in third' }).focus();
+
+    onNavigator(() => navigator.pop());
+    elapse(150);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'second' }));
+    onNavigator(() => navigator.pop());
+    elapse(150);
+    onNavigator(() => navigator.pop());
+    elapse(150);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'beneath' }));
+  });
+
+  it('asks for the reduced-motion setting as often for the thirtieth dialog as for the second', () => {
+    const asked = vi.fn((media: string) => ({ media, matches: false, addEventListener: () => {}, removeEventListener: () => {} }));
+    window.matchMedia = asked as unknown as typeof window.matchMedia;
+    try {
+      const { navigator } = renderNavigator({ home: () => <p>home</p> });
+      const askedForPush = () => {
+        asked.mockClear();
+        onNavigator(() => navigator.push(new DialogRoute({ builder: () => <p>dialog</p>, barrierDismissible: true })));
+        elapse(150);
+        return asked.mock.calls.length;
+      };
+      const second = (askedForPush(), askedForPush());
+      for (let i = 0; i < 27; i++) askedForPush();
+      expect(askedForPush()).toBe(second);
+    } finally {
+      Reflect.deleteProperty(window, 'matchMedia');
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { HostPlatform } from '../host';
 import { LayerStack } from './LayerStack';
+import { usePrefersReducedMotion } from './motion';
 import { NavigatorState, type RouteTable } from './NavigatorState';
 import { RouteLayer } from './RouteLayer';
 import { motionFor } from './transitions';
@@ -52,6 +53,8 @@ export function Navigator({ navigatorKey, routeTable, initialRoute, platform, er
   useLayoutEffect(() => bindKey(navigatorKey, navigator), [navigatorKey, navigator]);
 
   const layers = useSyncExternalStore(layerStack.subscribe, () => layerStack.layers);
+  // Asked once for the whole stack: a layer that asked for itself would make every push cost more.
+  const reducedMotion = usePrefersReducedMotion();
 
   return (
     <div className="korvel-navigator">
@@ -62,6 +65,7 @@ export function Navigator({ navigatorKey, routeTable, initialRoute, platform, er
           cover={layers[i + 1]}
           navigator={navigator}
           platform={platform}
+          reducedMotion={reducedMotion}
           errorFallback={errorFallback}
         />
       ))}

@@ -1,3 +1,4 @@
+import { barrierOpacity } from './barrierOpacity';
 import type { ReactNode } from 'react';
 import type { NavigatorState } from './NavigatorState';
 
@@ -132,6 +133,8 @@ export class DialogRoute<T = unknown> extends Route<T> {
   readonly opaque = false;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  /** How much of the routes beneath the barrier hides, from 0 to 1. */
+  readonly barrierOpacity: number;
   readonly role: 'dialog' | 'alertdialog';
   readonly label: string | undefined;
   private readonly builder: () => ReactNode;
@@ -148,6 +151,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
     this.builder = builder;
     this.barrierDismissible = barrierDismissible;
     this.barrierColor = barrierColor;
+    this.barrierOpacity = barrierOpacity(barrierColor);
     this.role = role;
     this.label = label;
   }

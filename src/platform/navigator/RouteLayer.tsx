@@ -1,7 +1,7 @@
-import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { HostPlatform } from '../host';
 import type { Layer, LayerPhase } from './LayerStack';
-import { play, usePrefersReducedMotion } from './motion';
+import { play } from './motion';
 import type { NavigatorState } from './NavigatorState';
 import { DialogRoute, type Route } from './Route';
 import { RouteContext } from './RouteContext';
@@ -14,14 +14,18 @@ interface RouteLayerProps {
   cover: Layer | undefined;
   navigator: NavigatorState;
   platform: HostPlatform;
+  reducedMotion: boolean;
   /** What a route shows when its screen fails to build. */
   errorFallback: ReactNode;
 }
 
+const coveredLayer: CSSProperties = { visibility: 'hidden' };
+// Deep under dialogs: also skipped by layout and paint, keeping its scroll positions and state.
+const dimmedLayer: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
 type MotionPart = readonly [RefObject<HTMLElement | null>, Keyframe[]];
 
-function useRouteMotion(route: Route<unknown> | undefined, platform: HostPlatform): RouteMotion | undefined {
-  const reduced = usePrefersReducedMotion();
+function routeMotion(route: Route<unknown> | undefined, platform: HostPlatform, reduced: boolean): RouteMotion | undefined {
   if (route === undefined) return undefined;
   const motion = motionFor(route, platform);
   return reduced ? withoutMovement(motion) : motion;
@@ -77,10 +81,11 @@ function useBeneathMotion(
   }, [target, coverRoute, coverPhase, coverMotion]);
 }
 
-export function RouteLayer({ layer, cover, navigator, platform, errorFallback }: RouteLayerProps) {
-  const { route, phase, covered, interactive } = layer;
-  const motion = useRouteMotion(route, platform);
-  const coverMotion = useRouteMotion(cover?.route, platform);
+/** One layer of the stack; it draws again only when its own layer or the one above it changes. */
+export const RouteLayer = memo(function RouteLayer({ layer, cover, navigator, platform, reducedMotion, errorFallback }: RouteLayerProps) {
+  const { route, phase, covered, dimmed, interactive } = layer;
+  const motion = routeMotion(route, platform, reducedMotion);
+  const coverMotion = routeMotion(cover?.route, platform, reducedMotion);
   const moving = useRef<HTMLDivElement>(null);
   useBeneathMotion(moving, cover, coverMotion);
 
@@ -97,8 +102,8 @@ export function RouteLayer({ layer, cover, navigator, platform, errorFallback }:
   const leaving = phase === 'exiting' || phase === 'backdrop';
   const frame = {
     inert: !interactive,
-    'aria-hidden': covered || leaving ? (true as const) : undefined,
-    style: covered ? ({ visibility: 'hidden' } satisfies CSSProperties) : undefined,
+    'aria-hidden': covered || dimmed || leaving ? (true as const) : undefined,
+    style: covered ? coveredLayer : dimmed ? dimmedLayer : undefined,
   };
 
   if (route instanceof DialogRoute) {
@@ -113,7 +118,7 @@ export function RouteLayer({ layer, cover, navigator, platform, errorFallback }:
       {body}
     </PageLayer>
   );
-}
+});
 
 interface LayerFrameProps {
   phase: LayerPhase;
@@ -156,14 +161,21 @@ function DialogLayer({
   );
   useOwnMotion(phase, motion, parts);
 
+  // Focus moves in when the dialog is on top: of many dialogs pushed at once only the last takes it,
+  // the others when they come to the top. On close it goes back to where it was, unless that is
+  // still beneath another dialog.
+  const interactive = !frame.inert;
   useLayoutEffect(() => {
     const previous = document.activeElement;
-    box.current?.focus({ preventScroll: true });
     return () => {
-      // Inert elements refuse focus, so this only lands when the page beneath is on top again.
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
+      if (previous instanceof HTMLElement && previous.isConnected && previous.closest('[inert]') === null) {
+        previous.focus({ preventScroll: true });
+      }
     };
   }, []);
+  useLayoutEffect(() => {
+    if (interactive && box.current !== null && !box.current.contains(document.activeElement)) box.current.focus({ preventScroll: true });
+  }, [interactive]);
 
   const dismiss = () => {
     if (route.barrierDismissible && route.isCurrent) navigator.pop();

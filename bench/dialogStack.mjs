@@ -1,0 +1,72 @@
+// A host that shows 1,000 dialogs in one tick, in Chromium at phone size at full CPU speed: the time
+// from the host's calls until every dialog is on screen and every call answered. Each push adds one
+// layer; a push whose cost grew with the stack would make this grow with the square of the count.
+// `node bench/dialogStack.mjs` serves dist/ (npm run build) and prints the figure.
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createSimulatorServer } from '../simulator/server.mjs';
+import { launchBrowser, openApp } from './appPage.mjs';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+
+export const DIALOG_COUNT = 1000;
+export const DIALOG_STACK_BUDGET_MS = 2000;
+
+/** Milliseconds from the host's calls until the dialogs are painted and the calls answered. */
+async function showDialogs(page, count) {
+  return page.evaluate(
+    (count) =>
+      new Promise((resolve, reject) => {
+        const host = window.korvelHost;
+        const before = (window.korvelBenchReplies ?? []).length;
+        const start = performance.now();
+        for (let i = 0; i < count; i++) {
+          const args = { text: `Host dialog ${i + 1}`, positiveButton: 'Open', negativeButton: 'Not now', positiveActionMethod: 'openSettings' };
+          host.onmessage({ data: JSON.stringify({ kind: 'call', id: 1_000_000 + i, channel: 'com.korvel.agent/dialog', method: 'showDialog', args }) });
+        }
+        const check = () => {
+          const answered = (window.korvelBenchReplies ?? []).length - before;
+          const shown = document.querySelectorAll('[role="alertdialog"]').length;
+          if (answered >= count && shown >= count) {
+            // The frame that shows them: the next one after the last change has been laid out.
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          } else if (performance.now() - start > 60_000) reject(new Error(`after a minute ${shown} shown, ${answered} answered`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    count,
+  );
+}
+
+export async function measureDialogStack(baseUrl, count = DIALOG_COUNT) {
+  const browser = await launchBrowser();
+  try {
+    const { page } = await openApp(browser, baseUrl);
+    // The root's handlers are installed once it has said "ready".
+    await page.waitForFunction(() => (window.korvelBenchCalls ?? []).some(([method]) => method === 'ready'));
+    const ms = await showDialogs(page, count);
+    const top = await page.getByRole('alertdialog').last().textContent();
+    return { ms, topIsLast: top?.includes(`Host dialog ${count}`) ?? false };
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function reportDialogStack(baseUrl) {
+  const { ms, topIsLast } = await measureDialogStack(baseUrl);
+  const ok = ms <= DIALOG_STACK_BUDGET_MS && topIsLast;
+  console.log(`${DIALOG_COUNT} host dialogs in one tick, shown and answered, full CPU speed:`);
+  console.log(`  ${ms.toFixed(0)} ms (bar ${DIALOG_STACK_BUDGET_MS} ms), the last one on top: ${topIsLast ? 'yes' : 'no'} ${ok ? 'ok' : 'OVER'}`);
+}
+
+// Run on its own: node bench/dialogStack.mjs
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const server = createSimulatorServer({ panelDir: join(repo, 'bench/pages'), appDir: join(repo, 'dist'), injectFile: null });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    await reportDialogStack(`http://127.0.0.1:${server.address().port}`);
+  } finally {
+    server.close();
+  }
+}
