@@ -2,11 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Simulator } from './simulator';
 import { networkFindings, notification, type WireNotification } from './notificationFixtures';
 
-/** The home screen on a host holding exactly `list`. */
-async function openHome(page: Page, list: WireNotification[], settings: Parameters<typeof Simulator.open>[1] = {}) {
+type FailureKind = Parameters<NonNullable<Window['korvelSimulator']>['failNext']>[1];
+
+/** The home screen on a host holding exactly `list`, its first summary answer faulty when told. */
+async function openHome(page: Page, list: WireNotification[], settings: Parameters<typeof Simulator.open>[1] = {}, firstAnswer?: FailureKind) {
   await page.goto('/');
   await page.waitForFunction(() => window.korvelSimulator !== undefined);
   await page.evaluate((entries) => window.korvelSimulator!.setNotifications(entries), list);
+  if (firstAnswer !== undefined) await page.evaluate((kind) => window.korvelSimulator!.failNext('getNetworkNotifications', kind), firstAnswer);
   const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 4 }, ...settings });
   await expect(sim.app.getByRole('button', { name: /Scan now|Jetzt scannen/ })).toBeVisible({ timeout: 8000 });
   return sim;
@@ -58,6 +61,44 @@ test.describe('home screen', () => {
     await expect(sim.app.getByText('Rooted device')).toBeVisible();
     await expect.poll(appBarColour(sim)).toBe('rgb(211, 50, 50)');
   });
+});
+
+test.describe('the first check', () => {
+  const finding = () => [notification({ title: 'Unknown Wi-Fi', severity: 1 })];
+  const status = (sim: Simulator) => sim.app.getByRole('heading', { level: 1 });
+
+  test('says it is checking, and never that all is safe, until the host answers', async ({ page }) => {
+    const sim = await openHome(page, finding(), {}, 'late');
+    await expect(status(sim)).toHaveText('Checking your device…');
+    await expect(sim.app.getByText("You're safe")).toHaveCount(0);
+    await expect(sim.app.getByText('No threats detected')).toHaveCount(0);
+    expect(await appBarColour(sim)()).toBe('rgb(16, 104, 111)');
+    await expect(status(sim)).toHaveText('We found 1 threat', { timeout: 6000 });
+    await expect.poll(appBarColour(sim)).toBe('rgb(243, 112, 22)');
+  });
+
+  const reloads: [string, (sim: Simulator) => Promise<unknown>][] = [
+    ['"Try again"', (sim) => sim.app.getByRole('button', { name: 'Try again' }).click()],
+    ["the host's update", (sim) => sim.page.evaluate(() => window.korvelSimulator!.notifyUpdated('/notification/summary'))],
+  ];
+  for (const [name, reload] of reloads) {
+    test(`after a failed check, ${name} shows the real state, which a failing reload then keeps`, async ({ page }) => {
+      const sim = await openHome(page, finding(), {}, 'platformError');
+      await expect(status(sim)).toHaveText("We couldn't check your device");
+      await expect(sim.app.getByText('No threats detected')).toHaveCount(0);
+      await expect(sim.app.getByRole('button', { name: 'Scan now' })).toBeVisible();
+      await reload(sim);
+      await expect(status(sim)).toHaveText('We found 1 threat');
+      await expect(sim.app.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+
+      const reported = (await sim.callsFromApp('flutterException')).length;
+      await page.evaluate(() => window.korvelSimulator!.failNext('getNetworkNotifications', 'malformed'));
+      await page.evaluate(() => window.korvelSimulator!.notifyUpdated('/notification/summary'));
+      await expect.poll(async () => (await sim.callsFromApp('flutterException')).length).toBeGreaterThan(reported);
+      await expect(status(sim)).toHaveText('We found 1 threat');
+      await expect(sim.app.getByText('Unknown Wi-Fi')).toBeVisible();
+    });
+  }
 });
 
 test.describe('scan', () => {

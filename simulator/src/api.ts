@@ -49,8 +49,8 @@ import type { Simulator } from './simulator';
  *   failNext(method, kind, code?)
  *                          the next answer of a getter is a platform error (kind "platformError",
  *                          code default "1200"), cut-off JSON ("malformed"), a record of
- *                          severity 3 ("severity3", notification getters) or null ("null");
- *                          deleteNotificationsByType can fail with "platformError"
+ *                          severity 3 ("severity3", notification getters), null ("null") or
+ *                          the normal answer 3 s late ("late"); deleteNotificationsByType can fail with "platformError"
  *   notifyUpdated(channel) "notificationsUpdated" to the app on "/notification/summary",
  *                          "/notification/category" or "/notification/details" (or the full
  *                          name); resolves with the app's answer

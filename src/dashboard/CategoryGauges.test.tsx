@@ -54,6 +54,18 @@ describe('the category gauges', () => {
     }
   });
 
+  it('claim no health before the summary has loaded', async () => {
+    await openApp({
+      script: (host) => {
+        host.on(channels.settings, 'showSettings', () => null);
+        host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise(() => {}));
+      },
+      at: () => <HomeScreen usageVisible />,
+    });
+    expect(screen.queryAllByText(/%$/)).toEqual([]);
+    expect(['Apps', 'Network', 'Device'].map((name) => screen.getByRole('button', { name: `${name} –` }).textContent)).toEqual(['–', '–', '–']);
+  });
+
   it.each([
     ['Apps', 0],
     ['Network', 1],

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
-import { argbToCss } from '../ui/theme/palette';
+import { argbToCss, palette } from '../ui/theme/palette';
 import { Severity } from '../ui/theme/severity';
 import { useLocalizations } from '../l10n';
 import { SecurityTabsScreen, SummaryControllerContext, type SecurityNotification } from '../notifications';
@@ -70,16 +70,17 @@ function HealthRing({ fraction, color }: { fraction: number; color: string }) {
 
 interface GaugeTileProps {
   label: string;
-  health: number;
+  /** Null until the summary has been loaded: an empty ring, not a full one. */
+  health: number | null;
   glyph: IconGlyph;
   onPress: () => void;
 }
 
 function GaugeTile({ label, health, glyph, onPress }: GaugeTileProps) {
-  const fraction = health / 100;
-  const color = levelColor(fraction, false);
+  const fraction = health === null ? 0 : health / 100;
+  const color = health === null ? palette.greyLight : levelColor(fraction, false);
   const css = argbToCss(color);
-  const percent = `${Math.trunc(fraction * 100)}%`;
+  const percent = health === null ? '–' : `${Math.trunc(fraction * 100)}%`;
   return (
     <button
       type="button"
@@ -106,7 +107,7 @@ export function CategoryGauges() {
   const summary = SummaryControllerContext.useProvided();
   const navigator = useNavigator();
   const l10n = useLocalizations();
-  const health = gaugeHealth(summary.items);
+  const health = summary.firstLoad === 'loaded' ? gaugeHealth(summary.items) : null;
 
   const openTab = (startTab: number) => {
     const route = new PageRoute({ builder: () => <SecurityTabsScreen startTab={startTab} />, transition: 'platform' });
@@ -120,7 +121,7 @@ export function CategoryGauges() {
     <div className="category-gauges">
       <div className="category-gauges__row">
         {gauges.map(({ gauge, tab, glyph }) => (
-          <GaugeTile key={gauge} label={l10n[gauge]} health={health[gauge]} glyph={glyph} onPress={() => openTab(tab)} />
+          <GaugeTile key={gauge} label={l10n[gauge]} health={health?.[gauge] ?? null} glyph={glyph} onPress={() => openTab(tab)} />
         ))}
       </div>
     </div>

@@ -7,6 +7,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { SeverityGradient } from './SeverityGradient';
 import { StatusHeader } from '../scan';
 import { UsagePanels } from './UsagePanels';
+import { forwardError } from '../platform/errors';
 import './home.css';
 
 /** The home page, coloured by the worst notification: the header, then the cards or the figures. */
@@ -23,7 +24,12 @@ export function DashboardPage({ usageVisible }: { usageVisible: boolean }) {
           <SeverityGradient color={pageColor} scroller={content} />
         </div>
         <div className="home__content" ref={content}>
-          <StatusHeader severity={highestSeverity(summary.items)} threats={summary.items.length} />
+          <StatusHeader
+            severity={highestSeverity(summary.items)}
+            threats={summary.items.length}
+            check={summary.firstLoad}
+            onTryAgain={() => summary.load().catch((error: unknown) => forwardError(error, 'notification summary load failed'))}
+          />
           {usageVisible ? (
             <>
               <CategoryGauges />

@@ -6,7 +6,7 @@ import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
 import { channels } from '../host/channels';
 import { anyRoute, PageRoute, type RouteTable } from '../platform/navigator';
 import { SharedPreferences } from '../platform/preferences';
-import type { FakeHost } from '../test/fakeHost';
+import { HostError, notImplemented, type FakeHost } from '../test/fakeHost';
 import { answerSummary, drawn, hostRecord } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
 import { settle } from '../test/time';
@@ -160,6 +160,77 @@ describe('the status header', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(host.callsTo(channels.settings, 'flutterException')).toEqual([]);
     expect(screen.getByText('elsewhere')).toBeTruthy();
+  });
+});
+
+describe('before the first good summary', () => {
+  const tealDark = 0xff10686f;
+  /** Anything on the page that would tell the user all is well. */
+  const claimsOfSafety = () => [
+    ...screen.queryAllByText("You're safe"),
+    ...screen.queryAllByText('No threats detected'),
+    ...[...document.querySelectorAll('path')].filter((path) => path.getAttribute('d') === safe),
+  ];
+  const retry = () => screen.queryByRole('button', { name: 'Try again' });
+
+  /** The summary getters fail or hang as `answer` says until it is changed. */
+  function scriptedSummary(host: FakeHost) {
+    const state = { answer: (): unknown => new Promise(() => {}) };
+    host.on(channels.notificationSummary, 'getNetworkNotifications', () => state.answer());
+    return state;
+  }
+
+  it.each<[string, () => unknown, string]>([
+    ['while the host has not answered', () => new Promise(() => {}), 'Checking your device…'],
+    ['after a platform error', () => { throw new HostError('500'); }, "We couldn't check your device"],
+    ['after an answer that is not a list', () => '{}', "We couldn't check your device"],
+    ['after "not implemented"', () => { throw notImplemented; }, "We couldn't check your device"],
+  ])('%s says so, in the safe colour but without a word or sign of safety', async (_case, answer, text) => {
+    await home({ script: (host) => host.on(channels.notificationSummary, 'getNetworkNotifications', answer) });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(text);
+    expect(claimsOfSafety()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Scan now' })).toBeTruthy();
+    expect(document.querySelector('.status-header__progress') !== null).toBe(text.startsWith('Checking'));
+    expect(retry() !== null).toBe(text.startsWith('We couldn'));
+    expect(pageColor()).toBe(drawn(tealDark));
+    expect(document.querySelector<HTMLElement>('.severity-gradient')!.style.backgroundImage).toContain(drawn(tealDark));
+  });
+
+  it.each<[string, (host: FakeHost) => Promise<unknown>, string]>([
+    ['"Try again"', () => userEvent.click(retry()!), 'Checking your device…'],
+    ['the host\'s update', (host) => host.callApp(channels.notificationSummary, 'notificationsUpdated'), "We couldn't check your device"],
+  ])('after a failure, %s loads again and the real state follows', async (_case, reload, meanwhile) => {
+    let summary!: ReturnType<typeof scriptedSummary>;
+    const { host } = await home({ script: (host) => (summary = scriptedSummary(host)) });
+    summary.answer = () => { throw new HostError('500'); };
+    await host.callApp(channels.notificationSummary, 'notificationsUpdated');
+    await settle();
+    expect(retry()).not.toBeNull();
+    let release = (_text: string) => {};
+    summary.answer = () => new Promise<string>((resolve) => (release = resolve));
+    await reload(host);
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(meanwhile);
+    act(() => release(JSON.stringify([hostRecord({ severity: 1 })])));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('We found 1 threat');
+    expect(pageColor()).toBe(drawn(0xfff37016));
+    expect(retry()).toBeNull();
+  });
+
+  it('once a list has been shown, a failing reload keeps it', async () => {
+    let summary!: ReturnType<typeof scriptedSummary>;
+    const { host } = await home({ script: (host) => (summary = scriptedSummary(host)) });
+    summary.answer = () => '[]';
+    await host.callApp(channels.notificationSummary, 'notificationsUpdated');
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe("You're safe");
+    summary.answer = () => { throw new HostError('500'); };
+    await host.callApp(channels.notificationSummary, 'notificationsUpdated');
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe("You're safe");
+    expect(retry()).toBeNull();
+    expect(screen.getAllByText('No threats detected')).toHaveLength(5);
   });
 });
 

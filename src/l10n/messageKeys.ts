@@ -61,6 +61,9 @@ export const messageKeys = [
 
   // Home, status, usage and company services
   'youAreSafe',
+  'checkingDevice',
+  'checkFailed',
+  'tryAgain',
   'support',
   'scanNow',
   'fileStorage',

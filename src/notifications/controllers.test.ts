@@ -114,14 +114,15 @@ describe('failing loads', () => {
     ['text that is not JSON', () => '[{"title"'],
     ['severity 3 in one record', () => listText(record('a'), record('b', { severity: 3 }))],
     ['a JSON object instead of a list', () => '{}'],
-  ])('on %s, the first load keeps loading and tells nobody', async (_name, answer) => {
+  ])('on %s, the first load keeps loading and says only that it failed', async (_name, answer) => {
     bed.host.on(CATEGORY, 'getNotificationForCategory', answer);
     const controller = bed.category();
     const seen = watch(controller);
     await expect(controller.load(false)).rejects.toThrow();
     expect(controller.loading).toBe(true);
     expect(controller.items).toEqual([]);
-    expect(seen).toEqual([]);
+    expect(controller.firstLoad).toBe('failed');
+    expect(seen).toEqual([{ loading: true, titles: [] }]);
   });
 
   it('after a list, keeps that list whole and ends the loading state', async () => {
@@ -138,6 +139,46 @@ describe('failing loads', () => {
       { loading: true, titles: ['a', 'b'] },
       { loading: false, titles: ['a', 'b'] },
     ]);
+  });
+});
+
+describe('the first load', () => {
+  type State = 'pending' | 'failed' | 'loaded';
+  interface Step {
+    shown: boolean;
+    good: boolean;
+    /** The state while this load runs, and after it. */
+    states: [State, State];
+  }
+  const step = (load: 'shown' | 'silent', answer: 'good' | 'bad', during: State, after: State): Step => ({
+    shown: load === 'shown',
+    good: answer === 'good',
+    states: [during, after],
+  });
+
+  it.each<[string, Step[]]>([
+    ['a failure', [step('shown', 'bad', 'pending', 'failed')]],
+    ['a success', [step('shown', 'good', 'pending', 'loaded')]],
+    ['a failure, then a retry that succeeds', [step('shown', 'bad', 'pending', 'failed'), step('shown', 'good', 'pending', 'loaded')]],
+    ['a failure, then a retry that fails', [step('shown', 'bad', 'pending', 'failed'), step('shown', 'bad', 'pending', 'failed')]],
+    ['a failure, then a silent reload that succeeds', [step('shown', 'bad', 'pending', 'failed'), step('silent', 'good', 'failed', 'loaded')]],
+    ['a failure, then a silent reload that fails', [step('shown', 'bad', 'pending', 'failed'), step('silent', 'bad', 'failed', 'failed')]],
+    ['a success, then failing reloads', [step('shown', 'good', 'pending', 'loaded'), step('shown', 'bad', 'loaded', 'loaded'), step('silent', 'bad', 'loaded', 'loaded')]],
+  ])('after %s', async (_name, steps) => {
+    let answer = deferred<string>();
+    bed.host.on(CATEGORY, 'getNotificationForCategory', () => answer.promise);
+    const controller = bed.category();
+    expect(controller.firstLoad).toBe('pending');
+    for (const { shown, good, states } of steps) {
+      answer = deferred<string>();
+      const loaded = controller.load(shown).catch(() => 'failed');
+      await flush();
+      expect(controller.firstLoad).toBe(states[0]);
+      if (good) answer.resolve(listText(record('a')));
+      else answer.reject(new HostError('1200'));
+      await loaded;
+      expect(controller.firstLoad).toBe(states[1]);
+    }
   });
 });
 

@@ -14,13 +14,20 @@ export interface NotificationControllerChannels {
 }
 
 /**
+ * Whether a list from the host has been shown yet: `pending` until the first load succeeds,
+ * `failed` while the last attempt at it failed, `loaded` for good. Until then the empty list says
+ * nothing about the device.
+ */
+export type FirstLoadState = 'pending' | 'failed' | 'loaded';
+
+/**
  * A list of notifications fetched from the host. Once attached it answers "notificationsUpdated"
  * on its channel, by reloading without the loading state.
  */
 export abstract class NotificationListController extends ChangeNotifier {
   private currentItems: readonly SecurityNotification[] = [];
   private isLoading = true;
-  private shownList = false;
+  private first: FirstLoadState = 'pending';
   private loadingAsked = false;
   private readonly loads = new LoadQueue(() => this.loadNow());
   private readonly notificationChannel: MethodChannel;
@@ -45,6 +52,10 @@ export abstract class NotificationListController extends ChangeNotifier {
     return this.currentItems;
   }
 
+  get firstLoad(): FirstLoadState {
+    return this.first;
+  }
+
   /** The new list, decoded whole and sorted; it replaces `items` only if nothing failed. */
   protected abstract fetch(): Promise<SecurityNotification[]>;
 
@@ -60,22 +71,24 @@ export abstract class NotificationListController extends ChangeNotifier {
 
   private async loadNow(): Promise<void> {
     if (this.isDisposed) return;
-    if (this.loadingAsked) this.setLoading(true);
+    // A retry the user can see starts the first load over; a silent one keeps the failure shown.
+    if (this.loadingAsked) this.setState(true, this.first === 'failed' ? 'pending' : this.first);
     this.loadingAsked = false;
     let next: SecurityNotification[];
     try {
       next = await this.fetch();
     } catch (error) {
       if (this.isDisposed) return;
+      if (this.first !== 'loaded') this.setState(this.isLoading, 'failed');
       // A spinner over a list that is still good would never go away otherwise; a waiting load
       // that asked for it ends it itself.
-      if (this.shownList && !this.loadingAsked) this.setLoading(false);
+      else if (!this.loadingAsked) this.setState(false, 'loaded');
       throw error;
     }
     if (this.isDisposed) return;
     this.currentItems = next;
-    this.shownList = true;
     this.isLoading = false;
+    this.first = 'loaded';
     this.notifyListeners();
   }
 
@@ -89,9 +102,10 @@ export abstract class NotificationListController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private setLoading(loading: boolean): void {
-    if (this.isLoading === loading) return;
+  private setState(loading: boolean, firstLoad: FirstLoadState): void {
+    if (this.isLoading === loading && this.first === firstLoad) return;
     this.isLoading = loading;
+    this.first = firstLoad;
     this.notifyListeners();
   }
 

@@ -1,6 +1,7 @@
-import { mdiAlert } from '@mdi/js';
+import { mdiAlert, mdiAlertCircleOutline } from '@mdi/js';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { lazyScreen } from '../ui/lazyScreen';
+import { CircularProgress } from '../ui/dialogs';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
 import { argbToCss, palette } from '../ui/theme/palette';
@@ -27,6 +28,7 @@ function warmScan(): void {
 
 const safeGlyph = productGlyph(ProductGlyph.like);
 const threatGlyph = { kind: 'standard', path: mdiAlert, mirrorInRtl: false } as const;
+const uncheckedGlyph = { kind: 'standard', path: mdiAlertCircleOutline, mirrorInRtl: false } as const;
 
 /** Light bar content over the scan page's teal navigation bar. */
 const scanSystemUi: SystemUiOverlayStyle = {
@@ -43,16 +45,49 @@ function statusText(l10n: AppLocalizations, threats: number): string {
   return l10n.threatsFound(threats);
 }
 
+/**
+ * Whether the records have been fetched: until they have, they say nothing about the device.
+ * `pending` while the first fetch runs, `failed` when the last try at it failed.
+ */
+export type CheckState = 'pending' | 'failed' | 'loaded';
+
+/** The glyph and the words: what the records say once there are any, and never "safe" before. */
+function StatusLine({ check, severity, threats }: { check: CheckState; severity: Severity; threats: number }) {
+  const l10n = useLocalizations();
+  if (check === 'pending') {
+    return (
+      <>
+        <span className="status-header__progress">
+          <CircularProgress color={palette.white} />
+        </span>
+        <h1 className="status-header__status">{l10n.checkingDevice}</h1>
+      </>
+    );
+  }
+  const failed = check === 'failed';
+  const glyph = failed ? uncheckedGlyph : severity === Severity.low ? safeGlyph : threatGlyph;
+  return (
+    <>
+      <Icon glyph={glyph} size={75} color={palette.white} />
+      <h1 className="status-header__status">{failed ? l10n.checkFailed : statusText(l10n, threats)}</h1>
+    </>
+  );
+}
+
+const retryStyle = labelStyle(palette.white);
 
 interface StatusHeaderProps {
   /** The highest severity among the records shown. */
   severity: Severity;
   /** How many records there are: each counts as a threat in the text. */
   threats: number;
+  check: CheckState;
+  /** Fetches the records again after a failed check. */
+  onTryAgain: () => void;
 }
 
 /** The security state in words, when the last scan ran, and the button that starts a scan. */
-export function StatusHeader({ severity, threats }: StatusHeaderProps) {
+export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHeaderProps) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
   const mounted = useMountedRef();
@@ -93,12 +128,18 @@ export function StatusHeader({ severity, threats }: StatusHeaderProps) {
 
   return (
     <div className="status-header">
-      <Icon glyph={severity === Severity.low ? safeGlyph : threatGlyph} size={75} color={palette.white} />
-      <h1 className="status-header__status">{statusText(l10n, threats)}</h1>
+      <StatusLine check={check} severity={severity} threats={threats} />
       {lastScanText !== '' && <p className="status-header__last-scan">{lastScanText}</p>}
-      <button type="button" className="status-header__scan ink" style={buttonStyle} onClick={() => void startScan()}>
-        {l10n.scanNow}
-      </button>
+      <div className="status-header__actions">
+        {check === 'failed' && (
+          <button type="button" className="status-header__retry ink" style={retryStyle} onClick={onTryAgain}>
+            {l10n.tryAgain}
+          </button>
+        )}
+        <button type="button" className="status-header__scan ink" style={buttonStyle} onClick={() => void startScan()}>
+          {l10n.scanNow}
+        </button>
+      </div>
     </div>
   );
 }

@@ -1,2 +1,2 @@
-export { StatusHeader } from './StatusHeader';
+export { StatusHeader, type CheckState } from './StatusHeader';
 export { removeLastScan } from './lastScan';

@@ -3,9 +3,13 @@ import { platformError, result, type Outcome } from './outcome';
 
 /**
  * One-shot faults for the host's getters: the next answer of a method is a platform error, JSON
- * text cut short, a record with severity 3, or null; the answer after it is normal again.
+ * text cut short, a record with severity 3, null, or the normal answer but late; the answer after
+ * it is normal again.
  */
-export type FailureKind = 'platformError' | 'malformed' | 'severity3' | 'null';
+export type FailureKind = 'platformError' | 'malformed' | 'severity3' | 'null' | 'late';
+
+/** How long a late answer keeps the app waiting. */
+export const LATE_ANSWER_MS = 3000;
 
 export type Failure = { kind: 'platformError'; code: string } | { kind: Exclude<FailureKind, 'platformError'> };
 
@@ -16,10 +20,11 @@ export const FAILURE_LABELS: Record<FailureKind, string> = {
   malformed: 'Malformed JSON',
   severity3: 'Severity 3',
   null: 'null',
+  late: `${LATE_ANSWER_MS / 1000} s late`,
 };
 
-const RECORD_LISTS: readonly FailureKind[] = ['platformError', 'malformed', 'severity3', 'null'];
-const JSON_OBJECTS: readonly FailureKind[] = ['platformError', 'malformed', 'null'];
+const RECORD_LISTS: readonly FailureKind[] = ['platformError', 'malformed', 'severity3', 'null', 'late'];
+const JSON_OBJECTS: readonly FailureKind[] = ['platformError', 'malformed', 'null', 'late'];
 
 /** Which faults each method can be given. */
 export const FAILABLE_METHODS: Readonly<Record<string, readonly FailureKind[]>> = {
@@ -86,9 +91,12 @@ export function jsonTextAnswer(
   method: string,
   normal: () => string,
   withSeverity3?: () => string,
-): Outcome {
+): Outcome | Promise<Outcome> {
   const failure = takeFailure(failures, method);
   switch (failure?.kind) {
+    case 'late':
+      // The text of the moment it is sent, as a slow host would answer.
+      return new Promise((resolve) => setTimeout(() => resolve(result(normal())), LATE_ANSWER_MS));
     case undefined:
       return result(normal());
     case 'platformError':

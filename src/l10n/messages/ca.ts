@@ -72,6 +72,9 @@ const ca: Catalogue = {
 
   // Home, status, usage and company services
   youAreSafe: "Estàs protegit",
+  checkingDevice: "S'està comprovant el dispositiu…",
+  checkFailed: "No hem pogut comprovar el dispositiu",
+  tryAgain: "Torna-ho a provar",
   support: "Suport",
   scanNow: "Analitza ara",
   fileStorage: "Emmagatzematge de fitxers",

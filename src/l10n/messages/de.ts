@@ -62,6 +62,9 @@ const de: Catalogue = {
 
   // Home, status, usage and company services
   youAreSafe: "Sie sind geschützt",
+  checkingDevice: "Ihr Gerät wird geprüft…",
+  checkFailed: "Wir konnten Ihr Gerät nicht prüfen",
+  tryAgain: "Erneut versuchen",
   support: "Support",
   scanNow: "Jetzt scannen",
   fileStorage: "Dateispeicher",

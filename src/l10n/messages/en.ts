@@ -62,6 +62,9 @@ const en: Catalogue = {
 
   // Home, status, usage and company services
   youAreSafe: "You're safe",
+  checkingDevice: "Checking your device…",
+  checkFailed: "We couldn't check your device",
+  tryAgain: "Try again",
   support: "Support",
   scanNow: "Scan now",
   fileStorage: "File storage",

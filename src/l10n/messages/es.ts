@@ -72,6 +72,9 @@ const es: Catalogue = {
 
   // Home, status, usage and company services
   youAreSafe: "Estás protegido",
+  checkingDevice: "Comprobando tu dispositivo…",
+  checkFailed: "No hemos podido comprobar tu dispositivo",
+  tryAgain: "Reintentar",
   support: "Soporte",
   scanNow: "Analizar ahora",
   fileStorage: "Almacenamiento de archivos",

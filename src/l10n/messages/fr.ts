@@ -64,6 +64,9 @@ const fr: Catalogue = {
 
   // Home, status, usage and company services
   youAreSafe: "Vous êtes en sécurité",
+  checkingDevice: "Vérification de votre appareil…",
+  checkFailed: "Nous n'avons pas pu vérifier votre appareil",
+  tryAgain: "Réessayer",
   support: "Support",
   scanNow: "Analyser maintenant",
   fileStorage: "Stockage de fichiers",

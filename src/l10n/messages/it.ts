@@ -62,6 +62,9 @@ const it: Catalogue = {
 
   // Home, status, usage and company services
   youAreSafe: "Sei al sicuro",
+  checkingDevice: "Controllo del dispositivo in corso…",
+  checkFailed: "Non siamo riusciti a controllare il dispositivo",
+  tryAgain: "Riprova",
   support: "Supporto",
   scanNow: "Scansiona ora",
   fileStorage: "Archiviazione file",

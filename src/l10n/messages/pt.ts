@@ -62,6 +62,9 @@ const pt: Catalogue = {
 
   // Home, status, usage and company services
   youAreSafe: "Você está protegido",
+  checkingDevice: "Verificando seu dispositivo…",
+  checkFailed: "Não foi possível verificar seu dispositivo",
+  tryAgain: "Tentar novamente",
   support: "Suporte",
   scanNow: "Verificar agora",
   fileStorage: "Armazenamento de arquivos",

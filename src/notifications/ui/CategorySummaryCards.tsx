@@ -17,6 +17,8 @@ export function CategorySummaryCards() {
   const l10n = useLocalizations();
   const navigator = useNavigator();
 
+  // The header offers the retry; placeholders would wait for nothing, and empty cards would say "no threats".
+  if (controller.firstLoad === 'failed') return null;
   if (controller.loading) {
     return (
       <div className="korvel-summary-cards">

@@ -12,6 +12,7 @@ import { highestSeverity } from '../SecurityNotification';
 import { openCategory } from './CategoryNotificationsScreen';
 import { closeRoute } from './closeRoute';
 import { GroupCard } from './GroupCard';
+import { reportLoadFailure } from './reportLoadFailure';
 import { tabPageRow } from './rowChoice';
 import { BackButton, ScreenAppBar } from '../../ui/appBar/ScreenAppBar';
 import './notifications.css';
@@ -43,8 +44,9 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
         actions={<span className="korvel-app-bar__balance" />}
       />
       <div className="korvel-tab-page__scroll">
-        <StatusHeader severity={severity} threats={records.length} />
-        {filled.map(({ group, records: groupRecords }) => (
+        <StatusHeader severity={severity} threats={records.length} check={controller.firstLoad} onTryAgain={() => controller.load().catch(reportLoadFailure)} />
+        {/* Empty cards before the first list would say "no threats"; the header says what is going on. */}
+        {controller.firstLoad === 'loaded' && filled.map(({ group, records: groupRecords }) => (
           <GroupCard
             key={group.name}
             heading={

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
 import { palette } from '../../ui/theme/palette';
 import { drag } from '../../test/drag';
-import type { FakeHost } from '../../test/fakeHost';
+import { HostError, type FakeHost } from '../../test/fakeHost';
 import { answerSummary, drawn, hostRecord, type HostRecord } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';
-import { advance } from '../../test/time';
+import { advance, settle } from '../../test/time';
 import { SecurityTabsScreen } from './SecurityTabsScreen';
 
 beforeEach(() => {
@@ -20,11 +20,12 @@ function answerUsage(host: FakeHost): void {
   for (const method of ['getCurrentDailyDataUsage', 'getCurrentDataConnection', 'getCurrentAvaiableStorage']) host.on(channels.dashboard, method, () => null);
 }
 
-async function tabs(records: HostRecord[], startTab = 0) {
+async function tabs(records: HostRecord[], startTab = 0, script: (host: FakeHost) => void = () => {}) {
   const app = await openApp({
     script: (host) => {
       answerSummary(host, records);
       answerUsage(host);
+      script(host);
     },
     over: () => <p>home</p>,
     at: () => <SecurityTabsScreen startTab={startTab} />,
@@ -108,4 +109,22 @@ describe('the security tabs', () => {
     expect((await app.host.callApp(channels.notificationSummary, 'notificationsUpdated')).kind).toBe('notImplemented');
   });
 
+  it('show no cards until their summary has loaded, and offer to try again when it fails', async () => {
+    let fail = true;
+    await tabs([hostRecord({ title: 'App finding', category: 'Security:Apps' })], 0, (host) =>
+      host.on(channels.notificationSummary, 'getNetworkNotifications', () => {
+        if (fail) throw new HostError('500');
+        return '[]';
+      }),
+    );
+    const page = shownPage();
+    expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe("We couldn't check your device");
+    expect(within(page).queryByText('No threats detected')).toBeNull();
+    expect(within(page).queryByRole('heading', { level: 2 })).toBeNull();
+    fail = false;
+    fireEvent.click(within(page).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(within(shownPage()).getByRole('heading', { level: 1 }).textContent).toBe('We found 1 threat');
+    expect(headingsOn(shownPage())).toEqual(['Apps (1)']);
+  });
 });

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Store } from '../../store';
 import { parseExact } from '../envelope';
-import { armFailure, type ArmedFailures } from '../failures';
+import { armFailure, LATE_ANSWER_MS, type ArmedFailures } from '../failures';
 import type { NotificationState } from '../notifications/notificationSet';
 import type { HostNotification, NotificationEntry } from '../notifications/record';
 import { sampleNotifications } from '../notifications/sampleSet';
@@ -184,6 +184,24 @@ describe('a fault armed for the next answer', () => {
     check(await call(SUMMARY, 'getDeviceNotifications'));
     expect(failures.get()).toEqual({});
     expect(answerRecords(await call(SUMMARY, 'getDeviceNotifications')).every((item) => item.severity !== 3)).toBe(true);
+  });
+
+  it('late answers with the list as it stands when the answer goes, once', async () => {
+    vi.useFakeTimers();
+    try {
+      const { call, failures, notifications } = setup([]);
+      armFailure(failures, 'getDeviceNotifications', { kind: 'late' });
+      let outcome: unknown;
+      void call(SUMMARY, 'getDeviceNotifications').then((answer) => (outcome = answer));
+      await vi.advanceTimersByTimeAsync(LATE_ANSWER_MS - 1);
+      expect(outcome).toBeUndefined();
+      notifications.set({ entries: [record(7, { category: 'Security:Device' })], changes: [] });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answerRecords(outcome).map((item) => item.id)).toEqual([7]);
+      expect(failures.get()).toEqual({});
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('carries a severity of 3 even when the list is empty', async () => {

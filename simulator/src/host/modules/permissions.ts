@@ -12,6 +12,7 @@ import {
 } from '../permissions/permissionState';
 import { hostLanguage, translate } from '../language';
 import { PERMISSION_MESSAGES, PERMISSION_TEXTS } from '../permissions/permissionTexts';
+import type { MethodHandler } from '../registry';
 import { SETTINGS_CHANNEL, type HostModule } from './services';
 
 /**
@@ -20,7 +21,7 @@ import { SETTINGS_CHANNEL, type HostModule } from './services';
  * host itself, which then asks the app to reload.
  */
 export const permissionsModule: HostModule = (registry, { settings, permissions, failures, callApp }) => {
-  const handle = (method: string, handler: (args: unknown) => Outcome) => registry.handle(SETTINGS_CHANNEL, method, handler);
+  const handle = (method: string, handler: MethodHandler) => registry.handle(SETTINGS_CHANNEL, method, handler);
   const change = (update: (state: PermissionState) => PermissionState) => permissions.update(update);
   const grant = (type: number) => change((state) => withGranted(state, type, true));
   const text = (english: string) => translate(PERMISSION_TEXTS, hostLanguage(settings.get().locale), english);
