@@ -173,9 +173,9 @@ describe('before the first good summary', () => {
   ];
   const retry = () => screen.queryByRole('button', { name: 'Try again' });
 
-  /** The summary getters fail or hang as `answer` says until it is changed. */
-  function scriptedSummary(host: FakeHost) {
-    const state = { answer: (): unknown => new Promise(() => {}) };
+  /** The first summary getter answers as `answer` says, until it is changed. */
+  function scriptedSummary(host: FakeHost, first: () => unknown) {
+    const state = { answer: first };
     host.on(channels.notificationSummary, 'getNetworkNotifications', () => state.answer());
     return state;
   }
@@ -201,10 +201,7 @@ describe('before the first good summary', () => {
     ['the host\'s update', (host) => host.callApp(channels.notificationSummary, 'notificationsUpdated'), "We couldn't check your device"],
   ])('after a failure, %s loads again and the real state follows', async (_case, reload, meanwhile) => {
     let summary!: ReturnType<typeof scriptedSummary>;
-    const { host } = await home({ script: (host) => (summary = scriptedSummary(host)) });
-    summary.answer = () => { throw new HostError('500'); };
-    await host.callApp(channels.notificationSummary, 'notificationsUpdated');
-    await settle();
+    const { host } = await home({ script: (host) => (summary = scriptedSummary(host, () => { throw new HostError('500'); })) });
     expect(retry()).not.toBeNull();
     let release = (_text: string) => {};
     summary.answer = () => new Promise<string>((resolve) => (release = resolve));
@@ -220,10 +217,7 @@ describe('before the first good summary', () => {
 
   it('once a list has been shown, a failing reload keeps it', async () => {
     let summary!: ReturnType<typeof scriptedSummary>;
-    const { host } = await home({ script: (host) => (summary = scriptedSummary(host)) });
-    summary.answer = () => '[]';
-    await host.callApp(channels.notificationSummary, 'notificationsUpdated');
-    await settle();
+    const { host } = await home({ script: (host) => (summary = scriptedSummary(host, () => '[]')) });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe("You're safe");
     summary.answer = () => { throw new HostError('500'); };
     await host.callApp(channels.notificationSummary, 'notificationsUpdated');
