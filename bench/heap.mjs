@@ -1,15 +1,16 @@
 // The JS heap of the home screen with 10,000 notifications loaded (2,000 per summary getter).
 import { launchBrowser, openApp } from './appPage.mjs';
 
-const getters = ['getNetworkNotifications', 'getApplicationNotifications', 'getConfigurationNotifications', 'getDeviceNotifications', 'getUsageNotifications'];
-const categories = ['Security:Network', 'Security:Apps', 'Security:Configuration', 'Security:Device', 'Usage:Data'];
+export const getters = ['getNetworkNotifications', 'getApplicationNotifications', 'getConfigurationNotifications', 'getDeviceNotifications', 'getUsageNotifications'];
+export const categories = ['Security:Network', 'Security:Apps', 'Security:Configuration', 'Security:Device', 'Usage:Data'];
 
-function records(category, offset, count) {
+/** The host's text for one getter; `tag` ends every title. Self-contained, so a page can run it too. */
+export function records(category, offset, count, tag = '') {
   const list = [];
   for (let i = 0; i < count; i++) {
     const id = 9007199254740993n + BigInt(offset + i);
     list.push(
-      `{"title":"Finding ${offset + i}","subtitle":"Seen on the office network","severity":${i % 3},"category":"${category}",` +
+      `{"title":"Finding ${offset + i}${tag}","subtitle":"Seen on the office network","severity":${i % 3},"category":"${category}",` +
         `"pinned":false,"id":${id},"key":"UnknownWifi","grouped":false,"detail":"Today at 09:${String(i % 60).padStart(2, '0')}","info":"","archivable":true}`,
     );
   }

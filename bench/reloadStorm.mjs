@@ -7,31 +7,16 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSimulatorServer } from '../simulator/server.mjs';
 import { launchBrowser, openApp } from './appPage.mjs';
+import { categories, getters, records } from './heap.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 
 export const STORM_HEAP_BUDGET = 64 * 1024 * 1024;
 const TOTAL = 10_000;
 const UPDATES = 1000;
-const getters = ['getNetworkNotifications', 'getApplicationNotifications', 'getConfigurationNotifications', 'getDeviceNotifications', 'getUsageNotifications'];
-const categories = ['Security:Network', 'Security:Apps', 'Security:Configuration', 'Security:Device', 'Usage:Data'];
-
-/** The host's text for one getter; `version` goes into every title, so each update is a new list. */
-function records(category, offset, count, version) {
-  const list = [];
-  for (let i = 0; i < count; i++) {
-    const id = 9007199254740993n + BigInt(offset + i);
-    list.push(
-      `{"title":"Finding ${offset + i} v${version}","subtitle":"Seen on the office network","severity":${i % 3},"category":"${category}",` +
-        `"pinned":false,"id":${id},"key":"UnknownWifi","grouped":false,"detail":"Today at 09:${String(i % 60).padStart(2, '0')}","info":"","archivable":true}`,
-    );
-  }
-  return `[${list.join(',')}]`;
-}
-
 function firstAnswers() {
   const per = TOTAL / getters.length;
-  return Object.fromEntries(getters.map((method, i) => [method, records(categories[i], i * per, per, 0)]));
+  return Object.fromEntries(getters.map((method, i) => [method, records(categories[i], i * per, per)]));
 }
 
 /**
@@ -79,7 +64,7 @@ export async function measureReloadStorm(baseUrl) {
     const { page, context } = await openApp(browser, baseUrl, { answers: { leaveSplashScreen: 4, ...firstAnswers() } });
     await page.getByText(`We found ${TOTAL} threats`).waitFor({ timeout: 60_000 });
     const per = TOTAL / getters.length;
-    await page.evaluate(`window.korvelStormTexts = [1, 2, 3].map((version) => (${records.toString()})('${categories[0]}', 0, version === 3 ? ${per - 1} : ${per}, version));`);
+    await page.evaluate(`window.korvelStormTexts = [1, 2, 3].map((version) => (${records.toString()})('${categories[0]}', 0, version === 3 ? ${per - 1} : ${per}, \` v\${version}\`));`);
     const loadsBefore = await networkLoads(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
