@@ -30,7 +30,8 @@ const NEEDS_CARE = /\d{16}|\d[.eE]/;
  */
 const MARK = '$@';
 const MARK_IN_TEXT = /\$@|\\u00(?:24|40)/i;
-const NUMBER_LITERAL = /-?(\d+)(\.\d+)?([eE][+-]?\d+)?/g;
+// Only the literals that may need care: sixteen digits or more, or a fraction or an exponent.
+const CAREFUL_LITERAL = /-?\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
 
 const isJsonSpace = (char: string | undefined): boolean => char === ' ' || char === '\n' || char === '\r' || char === '\t';
 
@@ -43,10 +44,11 @@ function standsAsValue(text: string, start: number, end: number): boolean {
   return after === text.length || text[after] === ',' || text[after] === ']' || text[after] === '}';
 }
 
-function needsCare(integerPart: string, fraction: string | undefined, exponent: string | undefined, literal: string): boolean {
+function needsCare(literal: string): boolean {
+  const digits = literal[0] === '-' ? literal.slice(1) : literal;
   // A leading zero is not JSON; left alone, it fails the parse as it should.
-  if (integerPart.length > 1 && integerPart[0] === '0') return false;
-  if (fraction === undefined && exponent === undefined) return integerPart.length >= 16;
+  if (digits.length > 1 && digits[0] === '0' && digits[1] !== '.' && digits[1] !== 'e' && digits[1] !== 'E') return false;
+  if (!/[.eE]/.test(literal)) return true;
   return Number.isInteger(Number(literal));
 }
 
@@ -55,11 +57,11 @@ function markLiterals(text: string): { markedText: string; marked: number } {
   let markedText = '';
   let copied = 0;
   let marked = 0;
-  NUMBER_LITERAL.lastIndex = 0;
-  for (let match = NUMBER_LITERAL.exec(text); match; match = NUMBER_LITERAL.exec(text)) {
-    const [literal, integerPart, fraction, exponent] = match as unknown as [string, string, string | undefined, string | undefined];
+  CAREFUL_LITERAL.lastIndex = 0;
+  for (let match = CAREFUL_LITERAL.exec(text); match; match = CAREFUL_LITERAL.exec(text)) {
+    const literal = match[0];
     const end = match.index + literal.length;
-    if (!needsCare(integerPart, fraction, exponent, literal) || !standsAsValue(text, match.index, end)) continue;
+    if (!needsCare(literal) || !standsAsValue(text, match.index, end)) continue;
     markedText += `${text.slice(copied, match.index)}"${MARK}${literal}"`;
     copied = end;
     marked++;
