@@ -97,6 +97,7 @@ test.describe('first start', () => {
     const sim = await Simulator.open(page, { platform: 'ios' });
     const app = sim.app;
 
+    await expect(app.getByRole('button', { name: 'Enroll this device' })).toHaveCSS('background-color', 'rgb(4, 105, 123)');
     await app.getByRole('button', { name: 'Enroll this device' }).click();
     // The host's own flow shows its waiting dialog, then replaces everything with the wizard.
     const waiting = app.getByRole('dialog', { name: 'Please wait…' });

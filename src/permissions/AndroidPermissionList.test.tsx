@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeHost } from '../test/fakeHost';
+import { notImplemented, type FakeHost } from '../test/fakeHost';
 import { advance, settle } from '../test/time';
 import { createLocalizations } from '../l10n';
 import en from '../l10n/messages/en';
@@ -134,16 +134,17 @@ describe('the disclaimer and the request', () => {
     expect(onAfterAction).toHaveBeenCalledTimes(2);
   });
 
-  it('shows nothing for a malformed result map', async () => {
-    await androidPage(
-      () => [hostRow(PermissionType.VPN)],
-      (host) => host.on(channels.settings, 'allowVPNPermission', () => ({ status: 'yes', description: 'x', positiveButton: 'OK' })),
-    );
+  it.each<[string, () => unknown, number]>([
+    ['a malformed result map, and reports it', () => ({ status: 'yes', description: 'x', positiveButton: 'OK' }), 1],
+    ['"not implemented", and reports nothing', () => { throw notImplemented; }, 0],
+  ])('shows nothing for %s', async (_case, answer, reports) => {
+    const app = await androidPage(() => [hostRow(PermissionType.VPN)], (host) => host.on(channels.settings, 'allowVPNPermission', answer));
     fireEvent.click(row('VPN'));
     pressInDialog('Allow');
     await settle();
     expect(dialogOnTop()).toBeNull();
     expect(row('VPN').getAttribute('aria-checked')).toBe('false');
+    expect(count(app.host, 'flutterException')).toBe(reports);
   });
 });
 

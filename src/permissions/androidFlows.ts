@@ -49,6 +49,10 @@ function decimalCode(error: PlatformException): number | null {
   return /^-?\d+$/.test(error.code) ? Number(error.code) : null;
 }
 
+/** A map the host answered with; a failure without a platform code, such as "not implemented", is none. */
+const isResultMapLike = (answer: unknown): answer is object =>
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer) && !(answer instanceof Error);
+
 interface ResultMap {
   status: boolean;
   description: string;
@@ -151,7 +155,7 @@ export class AndroidPermissionFlows {
       const code = decimalCode(answer);
       if (code === autoRevokeCode) this.showAutoRevoke(answer.message);
       else if (code !== null) this.showStep(answer.message, 'gotoAppSettings');
-    } else if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) {
+    } else if (isResultMapLike(answer)) {
       let result: ResultMap;
       try {
         result = readResultMap(asObject(answer, 'the request result'));

@@ -76,6 +76,19 @@ afterEach(() => {
 });
 
 describe('the consent page', () => {
+  it('asks for light bar content over the gradient, on iOS too, and the cyan navigation bar', async () => {
+    const { host } = await startWizard({ platform: 'ios' });
+    expect(host.callsTo('platform/systemChrome', 'setSystemUIOverlayStyle').map((call) => call.args)).toEqual([
+      {
+        systemNavigationBarColor: palette.cyanBright,
+        systemNavigationBarIconBrightness: 'light',
+        statusBarColor: palette.transparent,
+        statusBarBrightness: 'dark',
+        statusBarIconBrightness: 'light',
+      },
+    ]);
+  });
+
   it('on Android shows the plain text with the privacy link, and asks in a dialog before consenting', async () => {
     const { host } = await startWizard();
     expect(shownPage()).toBe('consent');

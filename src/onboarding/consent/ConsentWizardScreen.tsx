@@ -3,7 +3,7 @@ import { channels } from '../../host/channels';
 import { showMessageDialog } from '../../ui/dialogs';
 import { productName } from '../../l10n/productName';
 import { useIsIosTheme, useThemePlatform } from '../../ui/themePlatform';
-import { splashSystemUi, whiteSystemUi } from '../../ui/theme/systemUiStyle';
+import { whiteSystemUi, wizardSystemUi } from '../../ui/theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { PlatformException } from '../../platform/exceptions';
 import { anyRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
@@ -43,8 +43,8 @@ export function ConsentWizardScreen({ mode }: { mode: WizardStart }) {
 
   useEffect(() => {
     mounted.current = true;
-    // The bars match the foot of the gradient, as on the splash screen.
-    setSystemUIOverlayStyle(splashSystemUi);
+    // The bars match the foot of the gradient, with light content over its dark top.
+    setSystemUIOverlayStyle(wizardSystemUi);
     channel.invokeMethod('showPermissionsWizardPage').then(
       (answer) => {
         // Anything but a boolean breaks the host's contract: the page stays in.

@@ -143,7 +143,7 @@ export function EnrollScreen({ reset }: EnrollScreenProps) {
   return (
     <OnboardingPage foot={foot}>
       <div className="enroll-actions">
-        <button type="button" className="onb-button onb-button--primary" onClick={startEnroll}>
+        <button type="button" className="onb-button onb-button--deep" onClick={startEnroll}>
           {l10n.enrollThisDevice}
         </button>
       </div>

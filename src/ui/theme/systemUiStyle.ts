@@ -12,6 +12,9 @@ export const splashSystemUi: Readonly<SystemUiOverlayStyle> = {
   statusBarIconBrightness: 'light',
 };
 
+/** The wizard's bars: those of the splash screen, with light status-bar content on iOS as well. */
+export const wizardSystemUi: Readonly<SystemUiOverlayStyle> = { ...splashSystemUi, statusBarBrightness: 'dark' };
+
 /** Bars for the white pages that follow the splash screen. */
 export const whiteSystemUi: Readonly<SystemUiOverlayStyle> = {
   systemNavigationBarColor: palette.white,
