@@ -51,18 +51,14 @@ function networkRecords(count) {
 function watchFirstRows(method) {
   const host = window.korvelHost;
   const marks = { answeredAt: null, drawnAt: null };
-  let callId = null;
-  const post = host.postMessage.bind(host);
-  host.postMessage = (text) => {
-    const message = JSON.parse(text);
-    if (message.kind === 'call' && message.method === method) callId = message.id;
-    post(text);
-  };
+  // The UI keeps the host's postMessage from its start, so the call is found in the stub's notes.
+  const callId = () => (window.korvelBenchCalls ?? []).findLast(([name]) => name === method)?.[2] ?? null;
   const deliver = host.onmessage;
   host.onmessage = (event) => {
-    if (callId !== null && marks.answeredAt === null && event.data.includes(`"id":${callId}`)) {
+    const id = marks.answeredAt === null ? callId() : null;
+    if (id !== null && event.data.includes(`"id":${id}`)) {
       const message = JSON.parse(event.data);
-      if (message.kind === 'result' && message.id === callId) marks.answeredAt = performance.now();
+      if (message.kind === 'result' && message.id === id) marks.answeredAt = performance.now();
     }
     deliver(event);
   };
