@@ -177,6 +177,8 @@ describe('the system back key', () => {
 
 describe('the root\'s handlers', () => {
   it('are announced to the host once, after they are installed', async () => {
+    // The root announces from its mount effect, which StrictMode's rehearsal runs twice.
+    ({ host } = await openApp({ routes: screens, strictMode: false }));
     await settle();
     expect(host.callsTo('platform/bridge', 'ready')).toHaveLength(1);
   });

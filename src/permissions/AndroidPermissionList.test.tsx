@@ -151,19 +151,16 @@ describe('the disclaimer and the request', () => {
 describe('onAfterAction', () => {
   async function listWith(type: PermissionType, script: (host: FakeHost) => void) {
     const onAfterAction = vi.fn();
-    let model: PermissionListModel | null = null;
+    const model = disposeAfterTest(new PermissionListModel());
     const app = await openApp({
       script: (host) => {
         answerRows(host, () => [hostRow(type)]);
         script(host);
       },
       over: () => <p>opener</p>,
-      at: () => {
-        model = disposeAfterTest(new PermissionListModel());
-        return <PermissionList model={model} onAfterAction={onAfterAction} />;
-      },
+      at: () => <PermissionList model={model} onAfterAction={onAfterAction} />,
     });
-    await act(() => model!.load());
+    await act(() => model.load());
     return { app, onAfterAction };
   }
 

@@ -30,6 +30,11 @@ interface OpenOptions {
   at?: Opened;
   /** A page left beneath `at`, which it can close back to; without it `at` is the only route. */
   over?: Opened;
+  /**
+   * Whether the root renders under StrictMode, which rehearses every mount, as the app's entry does
+   * in development. Off only where the code under test is known to act twice on a rehearsed mount.
+   */
+  strictMode?: boolean;
 }
 
 export interface Outcome {
@@ -43,7 +48,7 @@ let closeOpenApp: (() => void) | null = null;
  * Starts the real root on a fake host, as the entry routine would, opens `at` and lets the first
  * answers land. The app ends by itself after the test; opening another ends the one before.
  */
-export async function openApp({ platform = 'android', language = 'en', catalogue = en, routes = {}, script, at, over }: OpenOptions = {}) {
+export async function openApp({ platform = 'android', language = 'en', catalogue = en, routes = {}, script, at, over, strictMode = true }: OpenOptions = {}) {
   closeOpenApp?.();
   SharedPreferences.resetForTests();
   const { host } = connectFakeHost();
@@ -51,7 +56,7 @@ export async function openApp({ platform = 'android', language = 'en', catalogue
   script?.(host);
   const stopListening = [installErrorForwarding(window), listenToLifecycle(), listenToBackKey(navigatorKey)];
   const table = { [initialRoute]: () => null, ...routes };
-  const view = render(<AppRoot platform={platform} localizations={createLocalizations(language, catalogue)} routes={table} />);
+  const view = render(<AppRoot platform={platform} localizations={createLocalizations(language, catalogue)} routes={table} />, { reactStrictMode: strictMode });
   const close = () => {
     if (closeOpenApp !== close) return;
     closeOpenApp = null;

@@ -27,7 +27,8 @@ export function renderApp({ platform = 'android', language = 'en', catalogue = e
   const { host } = connection;
   host.platform = platform;
   const stopListening = [installErrorForwarding(window), listenToLifecycle(), listenToBackKey(navigatorKey)];
-  const view = render(<AppRoot platform={platform} localizations={createLocalizations(language, catalogue)} routes={routes} />);
+  // The onboarding and settings screens still call the host from mount effects.
+  const view = render(<AppRoot platform={platform} localizations={createLocalizations(language, catalogue)} routes={routes} />, { reactStrictMode: false });
   const navigator = navigatorKey.current as NavigatorState;
   const disconnect = () => {
     view.unmount();

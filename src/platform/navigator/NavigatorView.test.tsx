@@ -25,15 +25,26 @@ function elapse(ms: number): void {
   });
 }
 
+/**
+ * Which instances of a screen are mounted, and every instance that ever was. StrictMode rehearses a
+ * mount by unmounting and mounting the same instance again, so instances are counted, not mounts.
+ */
+class Mounts {
+  readonly mounted = new Set<object>();
+  readonly ever = new Set<object>();
+}
+
 /** A screen with state of its own, which reports its mounts and unmounts. */
-function Counter({ label, lifecycle }: { label: string; lifecycle?: string[] }) {
+function Counter({ label, mounts }: { label: string; mounts?: Mounts }) {
   const [count, setCount] = useState(0);
+  const [instance] = useState(() => ({}));
   useEffect(() => {
-    lifecycle?.push('mount');
+    mounts?.mounted.add(instance);
+    mounts?.ever.add(instance);
     return () => {
-      lifecycle?.push('unmount');
+      mounts?.mounted.delete(instance);
     };
-  }, [lifecycle]);
+  }, [mounts, instance]);
   return <button onClick={() => setCount((c) => c + 1)}>{`${label}: ${count}`}</button>;
 }
 
@@ -76,25 +87,25 @@ describe('Navigator', () => {
   });
 
   it.each([
-    { maintainState: true, whileCovered: ['mount'], afterReturn: 'page: 2', lifecycle: ['mount'] },
-    { maintainState: false, whileCovered: ['mount', 'unmount'], afterReturn: 'page: 0', lifecycle: ['mount', 'unmount', 'mount'] },
+    { maintainState: true, mountedWhileCovered: 1, afterReturn: 'page: 2', instances: 1 },
+    { maintainState: false, mountedWhileCovered: 0, afterReturn: 'page: 0', instances: 2 },
   ])(
     'with maintainState $maintainState a covered page comes back as $afterReturn',
-    ({ maintainState, whileCovered, afterReturn, lifecycle: expectedLifecycle }) => {
-      const lifecycle: string[] = [];
+    ({ maintainState, mountedWhileCovered, afterReturn, instances }) => {
+      const mounts = new Mounts();
       const { navigator } = renderNavigator({ home: () => <p>home</p> });
-      onNavigator(() => navigator.push(slide(<Counter label="page" lifecycle={lifecycle} />, maintainState)));
+      onNavigator(() => navigator.push(slide(<Counter label="page" mounts={mounts} />, maintainState)));
       elapse(300);
       fireEvent.click(screen.getByRole('button', { name: 'page: 0' }));
       fireEvent.click(screen.getByRole('button', { name: 'page: 1' }));
 
       onNavigator(() => navigator.push(slide(<p>cover</p>)));
       elapse(300);
-      expect(lifecycle).toEqual(whileCovered);
+      expect(mounts.mounted.size).toBe(mountedWhileCovered);
 
       onNavigator(() => navigator.pop());
       expect(screen.queryByRole('button', { name: afterReturn })).not.toBeNull();
-      expect(lifecycle).toEqual(expectedLifecycle);
+      expect([mounts.mounted.size, mounts.ever.size]).toEqual([1, instances]);
     },
   );
 
