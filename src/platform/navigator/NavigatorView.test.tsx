@@ -10,9 +10,11 @@ import type { NavigatorState, RouteTable } from './NavigatorState';
 import { Navigator } from './NavigatorView';
 
 /** Mounts a navigator on `routeTable`, starting at its first route, and hands back its state. */
-function renderNavigator(routeTable: RouteTable, platform: HostPlatform = 'android') {
+function renderNavigator(routeTable: RouteTable, platform: HostPlatform = 'android', { strictMode = true } = {}) {
   const key: { current: NavigatorState | null } = { current: null };
-  const view = render(<Navigator navigatorKey={key} routeTable={routeTable} initialRoute={Object.keys(routeTable)[0]!} platform={platform} />);
+  const view = render(<Navigator navigatorKey={key} routeTable={routeTable} initialRoute={Object.keys(routeTable)[0]!} platform={platform} />, {
+    reactStrictMode: strictMode,
+  });
   const navigator = key.current;
   if (navigator === null) throw new Error('the navigator did not bind its key');
   return { ...view, key, navigator };
@@ -152,7 +154,8 @@ describe('Navigator', () => {
   });
 
   it('moves focus into a dialog, marks it modal, and keeps the page beneath from taking input', () => {
-    const { navigator } = renderNavigator({ home: () => <button>beneath</button> });
+    // A dialog keeps where focus was when it first mounted; StrictMode's rehearsed mount finds the focus already inside.
+    const { navigator } = renderNavigator({ home: () => <button>beneath</button> }, 'android', { strictMode: false });
     screen.getByRole('button', { name: 'beneath' }).focus();
     onNavigator(() =>
       navigator.push(new DialogRoute({ builder: () => <button>inside</button>, barrierDismissible: true, label: 'Question' })),
@@ -172,7 +175,8 @@ describe('Navigator', () => {
   });
 
   it('gives focus to the last of many dialogs pushed at once, and back down the stack as they close', () => {
-    const { navigator } = renderNavigator({ home: () => <button>beneath</button> });
+    // A dialog keeps where focus was when it first mounted; StrictMode's rehearsed mount finds the focus already inside.
+    const { navigator } = renderNavigator({ home: () => <button>beneath</button> }, 'android', { strictMode: false });
     screen.getByRole('button', { name: 'beneath' }).focus();
     const dialogs = ['first', 'second', 'third'].map(
       (label) => new DialogRoute({ builder: () => <button>{`in ${label}`}</button>, barrierDismissible: true, label }),
