@@ -17,9 +17,9 @@ export function EnrollmentGroup() {
   const state = useStore(simulator.enrollment);
   const { enrollOutcome, signInException } = state;
   const language = useHostLanguage();
-  const [text, setText] = useState(() =>
-    enrollOutcome.kind === 'failure' ? (enrollOutcome.text ?? '') : translate(DIALOG_TEXTS, language, 'Your enrollment code has expired.'),
-  );
+  // Until it is edited, the message is the sample in the device's language.
+  const [edited, setText] = useState<string | null>(enrollOutcome.kind === 'failure' ? (enrollOutcome.text ?? '') : null);
+  const text = edited ?? translate(DIALOG_TEXTS, language, 'Your enrollment code has expired.');
   const [answer, run] = useAnswer();
 
   const failure = (code: number): EnrollOutcome => ({ kind: 'failure', code, text: text === '' ? null : text });
