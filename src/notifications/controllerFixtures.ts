@@ -3,13 +3,7 @@ import { stringifyExactJson } from '../platform/json';
 import { connectFakeHost, type FakeHost } from '../test/fakeHost';
 import { CategoryNotificationsController, type NotificationListController } from './controllers';
 
-/** Shared by the controller tests: host channels, records as the host sends them, and a test bed. */
-
-export const NOTIFICATION = 'com.korvel.agent/notification';
-export const SUMMARY = 'com.korvel.agent/notification/summary';
-export const CATEGORY = 'com.korvel.agent/notification/category';
-export const DETAILS = 'com.korvel.agent/notification/details';
-export const SETTINGS = 'com.korvel.agent/settings';
+/** Shared by the controller tests: records as the host sends them, and a test bed. */
 
 export const summaryGetters = [
   'getNetworkNotifications',
@@ -38,16 +32,6 @@ export const record = (title: string, fields: HostRecord = {}): HostRecord => ({
 });
 
 export const listText = (...records: HostRecord[]): string => stringifyExactJson(records);
-
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every host answer on its way land. */
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

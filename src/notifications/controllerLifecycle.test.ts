@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { installErrorForwarding } from '../platform/errors';
-import { HostError } from '../test/fakeHost';
+import { heldAnswer, HostError } from '../test/fakeHost';
 import { NotificationSummaryController } from './controllers';
-import { CATEGORY, controllerTestBed, deferred, flush, listText, record, SETTINGS, SUMMARY, summaryGetters, titles, watch } from './controllerFixtures';
+import { controllerTestBed, flush, listText, record, summaryGetters, titles, watch } from './controllerFixtures';
+import { channels } from '../host/channels';
 
 // How loads that overlap, host announcements and disposal play together.
 
@@ -10,9 +11,9 @@ const bed = controllerTestBed();
 
 describe('interleaved loads', () => {
   function scriptedAnswers() {
-    const answers: ReturnType<typeof deferred<string | null>>[] = [];
-    bed.host.on(CATEGORY, 'getNotificationForCategory', () => {
-      const answer = deferred<string | null>();
+    const answers: ReturnType<typeof heldAnswer<string | null>>[] = [];
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => {
+      const answer = heldAnswer<string | null>();
       answers.push(answer);
       return answer.promise;
     });
@@ -26,12 +27,12 @@ describe('interleaved loads', () => {
     const waiting = [controller.load(false), controller.load(false), controller.load(false)];
     await flush();
     expect(answers).toHaveLength(1);
-    answers[0]!.resolve(listText(record('first')));
+    answers[0]!.release(listText(record('first')));
     await first;
     expect(titles(controller)).toEqual(['first']);
     await flush();
     expect(answers).toHaveLength(2);
-    answers[1]!.resolve(listText(record('last')));
+    answers[1]!.release(listText(record('last')));
     await Promise.all(waiting);
     expect(titles(controller)).toEqual(['last']);
     expect(controller.loading).toBe(false);
@@ -44,10 +45,10 @@ describe('interleaved loads', () => {
     const failing = controller.load();
     const waiting = controller.load(false);
     await flush();
-    answers[0]!.reject(new HostError('first failed'));
+    answers[0]!.fail(new HostError('first failed'));
     await expect(failing).rejects.toMatchObject({ code: 'first failed' });
     await flush();
-    answers[1]!.resolve(listText(record('second')));
+    answers[1]!.release(listText(record('second')));
     await expect(waiting).resolves.toBeUndefined();
     expect(titles(controller)).toEqual(['second']);
   });
@@ -56,13 +57,13 @@ describe('interleaved loads', () => {
     const answers = scriptedAnswers();
     const controller = bed.category();
     const seen = watch(controller);
-    for (let update = 0; update < 1000; update++) void bed.host.callApp(CATEGORY, 'notificationsUpdated');
+    for (let update = 0; update < 1000; update++) void bed.host.callApp(channels.notificationCategory, 'notificationsUpdated');
     await flush();
     expect(answers).toHaveLength(1);
-    answers[0]!.resolve(listText(record('as at the first update')));
+    answers[0]!.release(listText(record('as at the first update')));
     await flush();
     expect(answers).toHaveLength(2);
-    answers[1]!.resolve(listText(record('as at the last update')));
+    answers[1]!.release(listText(record('as at the last update')));
     await flush();
     expect(answers).toHaveLength(2);
     expect(seen.at(-1)).toEqual({ loading: false, titles: ['as at the last update'] });
@@ -73,15 +74,15 @@ describe('interleaved loads', () => {
     const controller = bed.category();
     const first = controller.load();
     await flush();
-    answers[0]!.resolve(listText(record('first')));
+    answers[0]!.release(listText(record('first')));
     await first;
     const older = controller.load();
     const newer = controller.load();
     await flush();
-    answers[1]!.reject(new HostError('older failed'));
+    answers[1]!.fail(new HostError('older failed'));
     await expect(older).rejects.toMatchObject({ code: 'older failed' });
     expect(controller.loading).toBe(true);
-    answers[2]!.resolve(listText(record('newer')));
+    answers[2]!.release(listText(record('newer')));
     await newer;
     expect(controller.loading).toBe(false);
   });
@@ -90,27 +91,27 @@ describe('interleaved loads', () => {
 describe('host updates', () => {
   it('reload without the loading state and answer null; other methods are ignored', async () => {
     let answer = listText(record('old'));
-    bed.host.on(CATEGORY, 'getNotificationForCategory', () => answer);
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => answer);
     const controller = bed.category();
     await controller.load();
     const seen = watch(controller);
-    expect(await bed.host.callApp(CATEGORY, 'somethingElse')).toEqual({ kind: 'result', id: expect.anything(), result: null });
+    expect(await bed.host.callApp(channels.notificationCategory, 'somethingElse')).toEqual({ kind: 'result', id: expect.anything(), result: null });
     await flush();
     expect(seen).toEqual([]);
     answer = listText(record('new'));
-    expect(await bed.host.callApp(CATEGORY, 'notificationsUpdated', { ignored: true })).toEqual({ kind: 'result', id: expect.anything(), result: null });
+    expect(await bed.host.callApp(channels.notificationCategory, 'notificationsUpdated', { ignored: true })).toEqual({ kind: 'result', id: expect.anything(), result: null });
     await flush();
     expect(seen).toEqual([{ loading: false, titles: ['new'] }]);
   });
 
   it('report a failed reload to the host instead of leaving it unhandled', async () => {
-    bed.host.on(CATEGORY, 'getNotificationForCategory', () => '[1]');
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => '[1]');
     const stopForwarding = installErrorForwarding(window);
     try {
       bed.category();
-      await bed.host.callApp(CATEGORY, 'notificationsUpdated');
+      await bed.host.callApp(channels.notificationCategory, 'notificationsUpdated');
       await flush();
-      expect(bed.host.callsTo(SETTINGS, 'flutterException').map((call) => (call.args as { message: string }).message)).toEqual(['notification reload failed']);
+      expect(bed.host.callsTo(channels.settings, 'flutterException').map((call) => (call.args as { message: string }).message)).toEqual(['notification reload failed']);
     } finally {
       stopForwarding();
     }
@@ -118,34 +119,34 @@ describe('host updates', () => {
 
   it('go to the controller created last, and back to the covered one when that is disposed', async () => {
     let answer = listText(record('first'));
-    for (const method of summaryGetters) bed.host.on(SUMMARY, method, () => (method === 'getNetworkNotifications' ? answer : '[]'));
+    for (const method of summaryGetters) bed.host.on(channels.notificationSummary, method, () => (method === 'getNetworkNotifications' ? answer : '[]'));
     const home = bed.own(new NotificationSummaryController());
     const tabs = bed.own(new NotificationSummaryController());
     await Promise.all([home.load(), tabs.load()]);
 
     answer = listText(record('while the tabs are open'));
-    await bed.host.callApp(SUMMARY, 'notificationsUpdated');
+    await bed.host.callApp(channels.notificationSummary, 'notificationsUpdated');
     await flush();
     expect([titles(home), titles(tabs)]).toEqual([['first'], ['while the tabs are open']]);
 
     tabs.dispose();
     answer = listText(record('after the tabs closed'));
-    await bed.host.callApp(SUMMARY, 'notificationsUpdated');
+    await bed.host.callApp(channels.notificationSummary, 'notificationsUpdated');
     await flush();
     expect(titles(home)).toEqual(['after the tabs closed']);
 
     home.dispose();
-    expect((await bed.host.callApp(SUMMARY, 'notificationsUpdated')).kind).toBe('notImplemented');
+    expect((await bed.host.callApp(channels.notificationSummary, 'notificationsUpdated')).kind).toBe('notImplemented');
   });
 });
 
 describe('after dispose', () => {
   it.each([
-    ['an answer', (answer: ReturnType<typeof deferred<string>>) => answer.resolve(listText(record('late')))],
-    ['a failure', (answer: ReturnType<typeof deferred<string>>) => answer.reject(new HostError('1200'))],
+    ['an answer', (answer: ReturnType<typeof heldAnswer<string>>) => answer.release(listText(record('late')))],
+    ['a failure', (answer: ReturnType<typeof heldAnswer<string>>) => answer.fail(new HostError('1200'))],
   ])('%s changes nothing and raises nothing', async (_name, settle) => {
-    const answer = deferred<string>();
-    bed.host.on(CATEGORY, 'getNotificationForCategory', () => answer.promise);
+    const answer = heldAnswer<string>();
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => answer.promise);
     const controller = bed.category();
     const seen = watch(controller);
     const loading = controller.load(false);
@@ -161,7 +162,7 @@ describe('after dispose', () => {
     const controller = bed.category();
     controller.dispose();
     await controller.load();
-    expect(bed.host.callsTo(CATEGORY, 'getNotificationForCategory')).toEqual([]);
-    expect((await bed.host.callApp(CATEGORY, 'notificationsUpdated')).kind).toBe('notImplemented');
+    expect(bed.host.callsTo(channels.notificationCategory, 'getNotificationForCategory')).toEqual([]);
+    expect((await bed.host.callApp(channels.notificationCategory, 'notificationsUpdated')).kind).toBe('notImplemented');
   });
 });

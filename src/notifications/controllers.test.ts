@@ -1,25 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { installErrorForwarding } from '../platform/errors';
-import { HostError } from '../test/fakeHost';
+import { heldAnswer, HostError } from '../test/fakeHost';
 import { CategoryNotificationsController, GroupNotificationsController, NotificationSummaryController } from './controllers';
-import { CATEGORY, controllerTestBed, deferred, DETAILS, flush, listText, NOTIFICATION, record, SETTINGS, SUMMARY, summaryGetters, titles, watch } from './controllerFixtures';
+import { controllerTestBed, flush, listText, record, summaryGetters, titles, watch } from './controllerFixtures';
+import { channels } from '../host/channels';
 import { blankNotification } from './SecurityNotification';
 
 const bed = controllerTestBed();
 
 describe('summary fetch', () => {
   it('calls the five getters in order, each after the previous answer, and sorts all records together', async () => {
-    const answers = summaryGetters.map(() => deferred<string>());
-    summaryGetters.forEach((method, i) => bed.host.on(SUMMARY, method, () => answers[i]!.promise));
+    const answers = summaryGetters.map(() => heldAnswer<string>());
+    summaryGetters.forEach((method, i) => bed.host.on(channels.notificationSummary, method, () => answers[i]!.promise));
     const controller = bed.own(new NotificationSummaryController());
     const loaded = controller.load();
     for (let i = 0; i < summaryGetters.length; i++) {
       await flush();
-      expect(bed.host.callsTo(SUMMARY).map((call) => call.method)).toEqual(summaryGetters.slice(0, i + 1));
-      answers[i]!.resolve(i === 1 ? listText(record('b'), record('a', { severity: 1 })) : i === 4 ? listText(record('A')) : '[]');
+      expect(bed.host.callsTo(channels.notificationSummary).map((call) => call.method)).toEqual(summaryGetters.slice(0, i + 1));
+      answers[i]!.release(i === 1 ? listText(record('b'), record('a', { severity: 1 })) : i === 4 ? listText(record('A')) : '[]');
     }
     await loaded;
-    expect(bed.host.callsTo(SUMMARY).every((call) => call.args === null)).toBe(true);
+    expect(bed.host.callsTo(channels.notificationSummary).every((call) => call.args === null)).toBe(true);
     expect(titles(controller)).toEqual(['a', 'A', 'b']);
     expect(controller.loading).toBe(false);
   });
@@ -28,8 +29,8 @@ describe('summary fetch', () => {
     ['a getter that answers null', null],
     ['a getter that answers a list instead of text', [record('x')]],
   ])('fails on %s', async (_name, answer) => {
-    for (const method of summaryGetters) bed.host.on(SUMMARY, method, () => '[]');
-    bed.host.on(SUMMARY, 'getDeviceNotifications', () => answer);
+    for (const method of summaryGetters) bed.host.on(channels.notificationSummary, method, () => '[]');
+    bed.host.on(channels.notificationSummary, 'getDeviceNotifications', () => answer);
     const controller = bed.own(new NotificationSummaryController());
     await expect(controller.load()).rejects.toThrow('getDeviceNotifications');
     expect(controller.loading).toBe(true);
@@ -39,7 +40,7 @@ describe('summary fetch', () => {
 describe('reloads', () => {
   it('decode only the texts that changed, and never keep a text that failed', async () => {
     const answers: Record<string, string> = Object.fromEntries(summaryGetters.map((method) => [method, '[]']));
-    for (const method of summaryGetters) bed.host.on(SUMMARY, method, () => answers[method]);
+    for (const method of summaryGetters) bed.host.on(channels.notificationSummary, method, () => answers[method]);
     answers.getNetworkNotifications = listText(record('kept', { id: 1 }));
     answers.getDeviceNotifications = listText(record('old', { id: 2 }));
     const controller = bed.own(new NotificationSummaryController());
@@ -63,7 +64,7 @@ describe('reloads', () => {
 describe.each([
   {
     kind: 'category',
-    channel: CATEGORY,
+    channel: channels.notificationCategory,
     method: 'getNotificationForCategory',
     create: () => {
       return bed.own(new CategoryNotificationsController({ hostCategories: ['Usage:Data', 'Usage:Roaming'] }));
@@ -72,7 +73,7 @@ describe.each([
   },
   {
     kind: 'group',
-    channel: DETAILS,
+    channel: channels.notificationDetails,
     method: 'getGroupNotifications',
     create: () => {
       return bed.own(new GroupNotificationsController({ group: { ...blankNotification, key: 'APPS_FROM_UNKNOWN_SOURCES', grouped: true } }));
@@ -115,7 +116,7 @@ describe('failing loads', () => {
     ['severity 3 in one record', () => listText(record('a'), record('b', { severity: 3 }))],
     ['a JSON object instead of a list', () => '{}'],
   ])('on %s, the first load keeps loading and says only that it failed', async (_name, answer) => {
-    bed.host.on(CATEGORY, 'getNotificationForCategory', answer);
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', answer);
     const controller = bed.category();
     const seen = watch(controller);
     await expect(controller.load(false)).rejects.toThrow();
@@ -127,7 +128,7 @@ describe('failing loads', () => {
 
   it('after a list, keeps that list whole and ends the loading state', async () => {
     let answer = () => listText(record('a'), record('b'));
-    bed.host.on(CATEGORY, 'getNotificationForCategory', () => answer());
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => answer());
     const controller = bed.category();
     await controller.load();
     const shown = controller.items;
@@ -165,17 +166,17 @@ describe('the first load', () => {
     ['a failure, then a silent reload that fails', [step('shown', 'bad', 'pending', 'failed'), step('silent', 'bad', 'failed', 'failed')]],
     ['a success, then failing reloads', [step('shown', 'good', 'pending', 'loaded'), step('shown', 'bad', 'loaded', 'loaded'), step('silent', 'bad', 'loaded', 'loaded')]],
   ])('after %s', async (_name, steps) => {
-    let answer = deferred<string>();
-    bed.host.on(CATEGORY, 'getNotificationForCategory', () => answer.promise);
+    let answer = heldAnswer<string>();
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => answer.promise);
     const controller = bed.category();
     expect(controller.firstLoad).toBe('pending');
     for (const { shown, good, states } of steps) {
-      answer = deferred<string>();
+      answer = heldAnswer<string>();
       const loaded = controller.load(shown).catch(() => 'failed');
       await flush();
       expect(controller.firstLoad).toBe(states[0]);
-      if (good) answer.resolve(listText(record('a')));
-      else answer.reject(new HostError('1200'));
+      if (good) answer.release(listText(record('a')));
+      else answer.fail(new HostError('1200'));
       await loaded;
       expect(controller.firstLoad).toBe(states[1]);
     }
@@ -185,11 +186,11 @@ describe('the first load', () => {
 describe('deleting', () => {
   it('removes every record with the id, sends one exact deletion and does not wait for it', async () => {
     const id = 9007199254740993n;
-    bed.host.on(CATEGORY, 'getNotificationForCategory', () =>
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () =>
       listText(record('a', { id, archivable: true }), record('b', { id: 9007199254740992n }), record('c', { id })),
     );
-    const never = deferred();
-    bed.host.on(NOTIFICATION, 'deleteNotification', () => never.promise);
+    const never = heldAnswer();
+    bed.host.on(channels.notification, 'deleteNotification', () => never.promise);
     const controller = bed.category();
     await controller.load();
     const seen = watch(controller);
@@ -197,12 +198,12 @@ describe('deleting', () => {
     expect(titles(controller)).toEqual(['b']);
     expect(seen).toHaveLength(1);
     await flush();
-    expect(bed.host.callsTo(NOTIFICATION).map((call) => [call.method, call.args])).toEqual([['deleteNotification', { id, archivable: true }]]);
+    expect(bed.host.callsTo(channels.notification).map((call) => [call.method, call.args])).toEqual([['deleteNotification', { id, archivable: true }]]);
   });
 
   it('keeps the record removed when the host fails the deletion, and reports nothing', async () => {
-    bed.host.on(CATEGORY, 'getNotificationForCategory', () => listText(record('a')));
-    bed.host.on(NOTIFICATION, 'deleteNotification', () => {
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => listText(record('a')));
+    bed.host.on(channels.notification, 'deleteNotification', () => {
       throw new HostError('500');
     });
     const stopForwarding = installErrorForwarding(window);
@@ -212,7 +213,7 @@ describe('deleting', () => {
       controller.delete(controller.items[0]!);
       await flush();
       expect(controller.items).toEqual([]);
-      expect(bed.host.callsTo(SETTINGS, 'flutterException')).toEqual([]);
+      expect(bed.host.callsTo(channels.settings, 'flutterException')).toEqual([]);
     } finally {
       stopForwarding();
     }

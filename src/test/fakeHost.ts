@@ -5,7 +5,7 @@ import type { AppLifecycleState } from '../platform/lifecycle';
 import { parseExactJson, stringifyExactJson } from '../platform/json';
 import { afterTest } from './afterTest';
 
-export interface SentCall {
+interface SentCall {
   id: number;
   channel: string;
   method: string;
@@ -25,7 +25,7 @@ export class HostError {
 export const notImplemented = Symbol('notImplemented');
 
 /** A channel of the app's table, or the name of a platform channel. */
-export type ChannelRef = MethodChannel | string;
+type ChannelRef = MethodChannel | string;
 
 const nameOf = (channel: ChannelRef): string => (typeof channel === 'string' ? channel : channel.name);
 
@@ -144,9 +144,13 @@ export function connectFakeHost(host = new FakeHost()): { host: FakeHost; bridge
   return { host, bridge };
 }
 
-/** A host answer that stays pending until the test releases it. */
+/** A host answer that stays pending until the test releases it, or fails it. */
 export function heldAnswer<T = unknown>() {
   let release!: (value: T | PromiseLike<T>) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    release = resolve;
+    fail = reject;
+  });
+  return { promise, release, fail };
 }

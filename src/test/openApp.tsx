@@ -37,7 +37,7 @@ interface OpenOptions {
   strictMode?: boolean;
 }
 
-export interface Outcome {
+interface Outcome {
   /** Whether the opened route has closed, and with what. */
   readonly state: { closed: false } | { closed: true; result: unknown };
 }
@@ -95,5 +95,3 @@ function watch(popped: Promise<unknown>): Outcome {
   });
   return outcome;
 }
-
-export type OpenedApp = Awaited<ReturnType<typeof openApp>>;
