@@ -1,18 +1,15 @@
 import { mdiEye, mdiEyeOff, mdiLockOutline } from '@mdi/js';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { channels } from '../host/channels';
-import { ProgressDialog, showMessageDialog } from '../ui/dialogs';
 import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
-import { useThemePlatform, type ThemePlatform } from '../ui/themePlatform';
 import { argbToCss, palette } from '../ui/theme/palette';
+import { useFlowScreen } from '../ui/useFlowScreen';
 import { useLocalizations } from '../l10n';
-import { PlatformException } from '../platform/exceptions';
-import { useNavigator, useRoute, type NavigatorState } from '../platform/navigator';
-import { exitProcess } from '../platform/process';
+import { forwardError } from '../platform/errors';
 import { LockMode, lockPrompt, lockerRouteNames } from './LockMode';
 import { controlLabels } from '../l10n/controlLabels';
-import { unlockFailureText } from './unlockOutcome';
+import { unlock as checkPassword } from './lockerFlow';
 import './locker.css';
 
 const glyph = (path: string): IconGlyph => ({ kind: 'standard', path, mirrorInRtl: false });
@@ -26,21 +23,10 @@ const lockerColours = {
   '--korvel-locker-pale': argbToCss(palette.paleTint),
 } as CSSProperties;
 
-/** A message with one "Accept" button that closes it. */
-function showNotice(navigator: NavigatorState, text: string, accept: string, platform: ThemePlatform): void {
-  const dialog = showMessageDialog(navigator, {
-    text,
-    actions: [{ label: accept, action: () => navigator.removeRoute(dialog) }],
-    platform,
-  });
-}
-
 /** Asks for the company password before the host lets a protected action go ahead. */
 export function LockerScreen({ mode }: { mode: LockMode }) {
   const l10n = useLocalizations();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const platform = useThemePlatform();
+  const screen = useFlowScreen();
   const [obscured, setObscured] = useState(true);
   const field = useRef<HTMLInputElement>(null);
 
@@ -52,30 +38,19 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
     };
   }, []);
 
-  const unlock = async () => {
+  const unlock = () => {
     // Read from the input: a controlled input would copy the text into its `value` attribute.
-    const typed = field.current?.value ?? '';
+    const password = field.current?.value ?? '';
     field.current?.blur();
-    if (typed === '') {
-      showNotice(navigator, l10n.missingData, l10n.accept, platform);
-      return;
-    }
-    const progress = new ProgressDialog(navigator, { platform, pleaseWaitText: l10n.pleaseWait });
-    progress.show();
-    const outcome = await channels.settings.invokeMethod('unlock', { password: typed }).catch((error: unknown) => error);
-    progress.hide();
-    if (!route.isActive) return; // the host closed the locker while it was checking
-    if (outcome instanceof PlatformException) {
+    const clear = () => {
       if (field.current) field.current.value = '';
-      showNotice(navigator, unlockFailureText(l10n, outcome.code), l10n.accept, platform);
-    } else if (outcome === true && mode === LockMode.DEVICE_ADMINISTRATOR) {
-      exitProcess(0);
-    }
+    };
+    checkPassword(screen, l10n, mode, { password, clear }).catch((error: unknown) => forwardError(error, 'while finishing the unlock'));
   };
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void unlock();
+    unlock();
   };
 
   return (

@@ -19,10 +19,10 @@ export async function storeLastScan(time: Date = new Date()): Promise<void> {
   prefs.setString(LAST_SCAN_KEY, formatStoredTime(minute)).catch(() => {});
 }
 
-/** Forgets the last scan (at logout); the removal on the host is started, not waited for. */
+/** Forgets the last scan (at logout): removed on the host, and waited for, only when there is one. */
 export async function removeLastScan(): Promise<void> {
   const prefs = await SharedPreferences.getInstance();
-  prefs.remove(LAST_SCAN_KEY).catch(() => {});
+  if (prefs.getKeys().includes(LAST_SCAN_KEY)) await prefs.remove(LAST_SCAN_KEY);
 }
 
 /** The line under the status text: "" without a record; fails on a record that is not a time. */

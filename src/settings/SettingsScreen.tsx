@@ -1,5 +1,5 @@
 import { mdiChevronRight } from '@mdi/js';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { channels } from '../host/channels';
 import { productName } from '../l10n/productName';
 import { Icon } from '../ui/icons/Icon';
@@ -8,11 +8,13 @@ import { useThemePlatform } from '../ui/themePlatform';
 import { slideRoute } from '../ui/slideRoute';
 import { argbToCss, palette } from '../ui/theme/palette';
 import { headingStyle, listTextStyle } from '../ui/theme/textStyles';
-import { fetchSettingsValues, settingsValues } from './settingsValues';
+import { settingsValues } from './settingsValues';
+import { DeviceFactsModel } from './deviceFacts';
 import { useLocalizations, type AppLocalizations } from '../l10n';
 import { BackButton } from '../ui/appBar/ScreenAppBar';
-import { DecodeError } from '../platform/decode';
-import { forwardError } from '../platform/errors';
+import { useListenable } from '../platform/changeNotifier';
+import { useViewModel } from '../platform/viewModel';
+import { useFlowScreen } from '../ui/useFlowScreen';
 import { anyRoute, useBackHandler, useNavigator, useRoute } from '../platform/navigator';
 import { unlinkEnabled } from './flags';
 import { CollapsingHeader } from './CollapsingHeader';
@@ -36,26 +38,6 @@ const factLabels = (l10n: AppLocalizations): readonly string[] => [
 /** A value that is not text breaks the host's contract; it shows as nothing rather than failing. */
 const factText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-interface DeviceFacts {
-  /** A device installed through MDM cannot be unlinked here. */
-  installedFromMdm: boolean;
-  permissionsAvailable: boolean;
-}
-
-async function readBoolean(method: string): Promise<boolean> {
-  const answer = await channels.settings.invokeMethod(method);
-  if (typeof answer !== 'boolean') throw new DecodeError(`the answer to "${method}" is not a boolean`);
-  return answer;
-}
-
-/** One after the other; the first failure stops the sequence and the screen keeps its first values. */
-async function loadDeviceFacts(): Promise<DeviceFacts> {
-  await fetchSettingsValues();
-  const installedFromMdm = await readBoolean('isInstalledFromMDM');
-  const permissionsAvailable = await readBoolean('arePermissionsAvailable');
-  return { installedFromMdm, permissionsAvailable };
-}
-
 function Divider() {
   return <div className="settings-divider" role="separator" />;
 }
@@ -71,27 +53,12 @@ function EntryRow({ label, onPress }: { label: string; onPress: () => void }) {
 
 /** The facts the host reports about the linked device, the privacy policy, permissions and unlinking. */
 export function SettingsScreen() {
+  const screen = useFlowScreen();
   const navigator = useNavigator();
   const route = useRoute();
   const platform = useThemePlatform();
   const l10n = useLocalizations();
-  const [facts, setFacts] = useState<DeviceFacts>({ installedFromMdm: false, permissionsAvailable: true });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadDeviceFacts().then(
-      (loaded) => {
-        if (mounted.current) setFacts(loaded);
-      },
-      (error: unknown) => {
-        if (mounted.current) forwardError(error, 'settings start sequence failed');
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { facts } = useListenable(useViewModel(() => new DeviceFactsModel(), (model) => model.load()));
 
   const leave = () => {
     if (navigator.canPop()) navigator.removeRoute(route);
@@ -108,7 +75,7 @@ export function SettingsScreen() {
   const openPermissions = () => {
     void navigator.push(slideRoute(navigator.buildScreen(permissionsRoute), { name: permissionsRoute }));
   };
-  const unlink = () => confirmUnlink({ navigator, platform, l10n, isMounted: () => mounted.current });
+  const unlink = () => confirmUnlink(screen, platform, l10n);
 
   const labels = factLabels(l10n);
   const rows: ReactNode = labels.map((label, i) => (

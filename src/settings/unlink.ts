@@ -1,34 +1,16 @@
 import { channels } from '../host/channels';
-import { ProgressDialog, showMessageDialog } from '../ui/dialogs';
-import type { ThemePlatform } from '../ui/themePlatform';
-import { removeLastScan } from '../scan';
+import { decimalCode, HostCode } from '../host/hostCodes';
 import type { AppLocalizations } from '../l10n';
 import { forwardError } from '../platform/errors';
-import { PlatformException } from '../platform/exceptions';
-import { anyRoute, type NavigatorState } from '../platform/navigator';
-
-/** "logout" could not reach the company's servers. */
-const NO_CONNECTION = '1001';
-
-export interface UnlinkContext {
-  navigator: NavigatorState;
-  platform: ThemePlatform;
-  l10n: AppLocalizations;
-  /** False once the settings screen has gone: its late answers then show nothing. */
-  isMounted: () => boolean;
-}
-
-function showAcceptDialog({ navigator, platform, l10n }: UnlinkContext, text: string): void {
-  const dialog = showMessageDialog(navigator, {
-    text,
-    platform,
-    actions: [{ label: l10n.accept, action: () => navigator.removeRoute(dialog) }],
-  });
-}
+import { callWhileWaiting, type FlowScreen } from '../platform/hostFlow';
+import { anyRoute } from '../platform/navigator';
+import { removeLastScan } from '../scan';
+import { showMessageDialog } from '../ui/dialogs';
+import type { ThemePlatform } from '../ui/themePlatform';
 
 /** Asks first; a confirmed unlink logs out and leads to the reset form of enrollment. */
-export function confirmUnlink(context: UnlinkContext): void {
-  const { navigator, platform, l10n } = context;
+export function confirmUnlink(screen: FlowScreen, platform: ThemePlatform, l10n: AppLocalizations): void {
+  const { navigator } = screen;
   const dialog = showMessageDialog(navigator, {
     text: l10n.unlinkConfirm,
     platform,
@@ -38,31 +20,32 @@ export function confirmUnlink(context: UnlinkContext): void {
         label: l10n.unlink,
         action: () => {
           navigator.removeRoute(dialog);
-          void unlink(context);
+          unlink(screen, l10n).catch((error: unknown) => forwardError(error, 'while finishing the unlink'));
         },
       },
     ],
   });
 }
 
-async function unlink(context: UnlinkContext): Promise<void> {
-  const { navigator, platform, l10n, isMounted } = context;
-  const progress = new ProgressDialog(navigator, { platform, pleaseWaitText: l10n.pleaseWait });
-  progress.show();
-  const result = await channels.settings.invokeMethod('logout').catch((error: unknown) => error);
-  // The progress dialog only ever removes itself, so hiding it is safe even after the screen went.
-  if (result === true) {
+/**
+ * Logs out; once the host has, the last-scan record goes too, under the same wait, and the reset
+ * form of enrollment replaces the stack. A refusal shows its message.
+ */
+export async function unlink(screen: FlowScreen, l10n: AppLocalizations): Promise<void> {
+  const outcome = await callWhileWaiting(screen, async () => {
+    const result = await channels.settings.invokeMethod('logout');
     // The host has logged out: a record that cannot be removed must not keep the user here.
-    await removeLastScan().catch((error: unknown) => forwardError(error, 'could not remove the last-scan record'));
-    progress.hide();
-    if (isMounted()) void navigator.pushNamedAndRemoveUntil('resetKorvel', anyRoute);
-    return;
-  }
-  progress.hide();
-  if (!isMounted()) return;
-  if (result instanceof PlatformException) {
-    showAcceptDialog(context, result.code === NO_CONNECTION ? l10n.connectivityProblems : result.message);
-  } else if (result instanceof Error) {
-    forwardError(result, 'logout failed');
+    if (result === true) await removeLastScan().catch((error: unknown) => forwardError(error, 'could not remove the last-scan record'));
+    return result;
+  });
+  if (outcome === null) return;
+  if (outcome.kind === 'answer' && outcome.value === true) {
+    void screen.navigator.pushNamedAndRemoveUntil('resetKorvel', anyRoute);
+  } else if (outcome.kind === 'refused') {
+    const { error } = outcome;
+    const text = decimalCode(error.code) === HostCode.noConnection ? l10n.connectivityProblems : error.message;
+    screen.showMessage({ text, button: l10n.accept });
+  } else if (outcome.kind === 'failed') {
+    forwardError(outcome.error, 'logout failed');
   }
 }

@@ -1,4 +1,6 @@
+import { HostCode } from '../../host/hostCodes';
 import type { AppLocalizations } from '../../l10n';
+import { asObject, DecodeError, readInt, readString } from '../../platform/decode';
 
 /** The host's account of an enrollment: a result code and the text to show. */
 export interface SignInResult {
@@ -11,24 +13,28 @@ export interface SignInResult {
  * record that breaks the contract (a code that is not an integer, a text that is not text).
  */
 export function decodeSignInResult(value: unknown): SignInResult | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { code, text } = value as Record<string, unknown>;
-  const exactCode = typeof code === 'bigint' ? null : code;
-  if (typeof exactCode !== 'number' || !Number.isSafeInteger(exactCode)) return null;
-  if (text !== undefined && text !== null && typeof text !== 'string') return null;
-  return { code: exactCode, text: text ?? '' };
+  if (value === null || value === undefined) return null;
+  try {
+    const record = asObject(value, 'a sign-in result');
+    const code = readInt(record, 'code');
+    const text = record.text === undefined || record.text === null ? '' : readString(record, 'text');
+    // A code beyond a double's exact range is none the app knows.
+    return typeof code === 'number' ? { code, text } : null;
+  } catch (error) {
+    if (error instanceof DecodeError) return null;
+    throw error;
+  }
 }
+
+/** The label of the one button of each result's dialog; other codes show nothing. */
+const resultButtons: Readonly<Partial<Record<number, (l10n: AppLocalizations) => string>>> = {
+  [HostCode.linkLost]: (l10n) => l10n.accept,
+  [HostCode.enrollRefused]: (l10n) => l10n.accept,
+  [HostCode.signInNotice]: (l10n) => l10n.accept,
+  [HostCode.noConnection]: (l10n) => l10n.connectivityProblems,
+};
 
 /** The label of the one button of a result's dialog, or null for a code that shows nothing. */
 export function resultButtonLabel(l10n: AppLocalizations, code: number): string | null {
-  switch (code) {
-    case 1301:
-    case 1303:
-    case 2000:
-      return l10n.accept;
-    case 1001:
-      return l10n.connectivityProblems;
-    default:
-      return null;
-  }
+  return resultButtons[code]?.(l10n) ?? null;
 }

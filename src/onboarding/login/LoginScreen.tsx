@@ -1,20 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { channels } from '../../host/channels';
-import { ProgressDialog, showMessageDialog } from '../../ui/dialogs';
 import { Icon } from '../../ui/icons/Icon';
-import { useThemePlatform } from '../../ui/themePlatform';
 import { whiteSystemUi } from '../../ui/theme/systemUiStyle';
+import { useFlowScreen } from '../../ui/useFlowScreen';
 import { useLocalizations } from '../../l10n';
 import { controlLabels } from '../../l10n/controlLabels';
 import { forwardError } from '../../platform/errors';
-import { PlatformException } from '../../platform/exceptions';
-import { anyRoute, PageRoute, useNavigator, useRoute, type Route } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator';
 import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
-import { AliasScreen, aliasSystemUi } from '../alias/AliasScreen';
-import { autoEnroll } from '../autoEnroll';
+import type { LoginFieldName } from '../../ui/loginErrors';
 import { emailGlyph, passwordGlyph, passwordHiddenGlyph, passwordShownGlyph } from './glyphs';
 import { LoginField } from './LoginField';
-import { loginErrorFocus, loginErrorText, parseDecimalCode, type LoginFieldName } from '../../ui/loginErrors';
+import { enrollInstead, logIn as sendLogin } from './loginFlow';
 import { dropFocus, OnboardingPage } from '../OnboardingPage';
 
 /**
@@ -24,10 +21,8 @@ import { dropFocus, OnboardingPage } from '../OnboardingPage';
  */
 export function LoginScreen() {
   const l10n = useLocalizations();
-  const navigator = useNavigator();
+  const screen = useFlowScreen();
   const route = useRoute();
-  const platform = useThemePlatform();
-  const [progress] = useState(() => new ProgressDialog(navigator, { platform, pleaseWaitText: l10n.pleaseWait }));
   const [email, setEmail] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   // A new object per request, so asking twice for the same field focuses it twice.
@@ -51,62 +46,21 @@ export function LoginScreen() {
     };
   }, []);
 
-  const clearPassword = () => {
-    if (passwordInput.current) passwordInput.current.value = '';
-  };
-
-  const showFailure = (error: PlatformException) => {
-    clearPassword();
-    const code = parseDecimalCode(error.code);
-    if (code === null) {
-      forwardError(new TypeError(`login failure code "${error.code}" is not a decimal integer`), 'while reading a login failure');
-      return;
-    }
-    const text = loginErrorText(l10n, code, error.hostMessage);
-    if (text === null) return;
-    const focus = loginErrorFocus(code);
-    const dialog: Route = showMessageDialog(navigator, {
-      text,
-      named: true,
-      platform,
-      actions: [
-        {
-          label: l10n.accept,
-          action: () => {
-            navigator.removeRoute(dialog);
-            if (focus !== null) setFocusRequest({ field: focus });
-          },
-        },
-      ],
-    });
-  };
-
   const logIn = () => {
     const password = passwordInput.current?.value ?? '';
     dropFocus();
-    progress.show();
-    channels.settings
-      .invokeMethod('makeLogin', { email, password })
-      .catch((error: unknown) => error)
-      .then((result) => {
-        progress.hide();
-        if (!route.isActive) return; // the host moved on while it checked
-        if (result === true) {
-          setSystemUIOverlayStyle(aliasSystemUi);
-          navigator.pushAndRemoveUntil(new PageRoute({ builder: () => <AliasScreen />, transition: 'platform' }), anyRoute);
-        } else if (result instanceof PlatformException) {
-          showFailure(result);
-        }
-      })
-      .catch((error: unknown) => forwardError(error, 'while finishing the login'));
+    sendLogin(screen, l10n, {
+      email,
+      password,
+      clearPassword: () => {
+        if (passwordInput.current) passwordInput.current.value = '';
+      },
+      focus: (field) => setFocusRequest({ field }),
+    }).catch((error: unknown) => forwardError(error, 'while finishing the login'));
   };
 
   const forgotPassword = () => {
     channels.settings.invokeMethod('gotoForgotPassword').catch(() => {});
-  };
-
-  const enrollInstead = () => {
-    if (route.isCurrent) navigator.pop(autoEnroll);
   };
 
   const eyeButton = (
@@ -124,7 +78,7 @@ export function LoginScreen() {
   const foot = (
     <>
       <p className="onb-foot__text">{l10n.receivedEnrollmentCode}</p>
-      <button type="button" className="onb-button onb-button--tint" onClick={enrollInstead}>
+      <button type="button" className="onb-button onb-button--tint" onClick={() => enrollInstead(screen.navigator, route)}>
         {l10n.enrollThisDevice}
       </button>
     </>
