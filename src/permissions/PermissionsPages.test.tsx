@@ -29,6 +29,12 @@ async function page(rows: () => readonly HostRow[], platform: 'android' | 'ios' 
 const barColor = () => screen.getByRole('banner').style.backgroundColor;
 
 describe('the permissions page', () => {
+  it('on Android asks for its list before the list checks for the auto-revoke flow', async () => {
+    const app = await page(() => [hostRow(PermissionType.VPN)]);
+    const sent = app.host.callsTo(channels.settings).map((call) => call.method);
+    expect(sent.slice(0, 2)).toEqual(['updatePermission', 'askForAutoRevokeAfterCloseIntent']);
+  });
+
   it.each(['android', 'ios'] as const)('on %s, takes the low-severity colour once everything is granted', async (platform) => {
     let granted = false;
     const app = await page(() => [hostRow(PermissionType.VPN, granted)], platform);

@@ -7,7 +7,8 @@ import { palette } from '../../ui/theme/palette';
 import { anyRoute, PageRoute } from '../../platform/navigator';
 import { HostError } from '../../test/fakeHost';
 import { advance, renderApp, settle, type FakeHost } from '../../test/renderApp';
-import { ConsentWizardScreen, DONE_PAGE_MS, type WizardStart } from './ConsentWizardScreen';
+import { ConsentWizardScreen } from './ConsentWizardScreen';
+import { DONE_PAGE_MS, type WizardStart } from './WizardModel';
 
 const settings = 'com.korvel.agent/settings';
 const CONSENT_TEXT = /will access and collect the list of installed applications/;
@@ -269,5 +270,17 @@ describe('answers that arrive after the wizard has gone', () => {
     expect(navigator.routes.map((each) => each.settings.name)).toEqual([undefined]);
     expect(dialog()).toBeNull();
     expect(host.callsTo(settings, 'flutterException')).toEqual([]);
+  });
+});
+
+describe('the calls at start', () => {
+  // React runs the effects of the pages before the wizard's own; the host still hears the wizard first.
+  it.each([
+    { platform: 'android' as const, calls: ['showPermissionsWizardPage', 'updatePermission', 'askForAutoRevokeAfterCloseIntent'] },
+    { platform: 'ios' as const, calls: ['showPermissionsWizardPage', 'updatePermission'] },
+  ])('on $platform, opening on the permissions page, go out as $calls', async ({ platform, calls }) => {
+    const { host } = await startWizard({ mode: 1, platform });
+    const sent = host.callsTo(settings).map((call) => call.method).filter((method) => method !== 'setSystemUIOverlayStyle');
+    expect(sent.filter((method, i) => sent.indexOf(method) === i)).toEqual(calls);
   });
 });
