@@ -10,7 +10,7 @@ import { LockMode } from './LockMode';
 const l10n = createLocalizations('en', en);
 const PROCESS = 'platform/process';
 
-async function unlockWith(password: string, answer: () => unknown, mode = LockMode.DEVICE_ADMINISTRATOR) {
+async function unlockWith(password: string, answer: () => unknown, mode: LockMode = LockMode.DEVICE_ADMINISTRATOR) {
   const { host } = connectFakeHost();
   host.on(channels.settings, 'unlock', answer);
   const test = flowScreenForTest();
