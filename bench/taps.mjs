@@ -137,6 +137,18 @@ function hostCall(page, channel, method, args) {
   );
 }
 
+/**
+ * A touch on the middle of `target`, straight through the browser's input pipeline: a locator's own
+ * tap would also run its hit-target checks in the page during the tap.
+ */
+async function tap(cdp, target) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const push = (selector) => ({ kind: 'push', selector });
 const pop = { kind: 'pop' };
 
@@ -187,7 +199,7 @@ export async function walkOnce(browser, baseUrl) {
       const target = step.target();
       await target.waitFor({ timeout: 20_000 });
       await page.evaluate((expect) => window.tapProbe.arm(expect), step.expect);
-      await target.tap();
+      await tap(cdp, target);
       await page.waitForFunction(() => window.tapProbe.done(), null, { polling: 50, timeout: 20_000 });
       // Event Timing reports an entry after its frame has been presented.
       await page.waitForTimeout(SETTLE_MS);

@@ -44,7 +44,8 @@ function FittedTitle({ text }: { text: string }) {
   const heading = useRef<HTMLHeadingElement>(null);
   useLayoutEffect(() => {
     const element = heading.current;
-    if (element === null) return;
+    const room = element?.parentElement;
+    if (!element || !room || typeof ResizeObserver === 'undefined') return;
     const fit = () => {
       element.classList.remove('korvel-app-bar__text--two-lines');
       for (const size of TITLE_SIZES) {
@@ -53,9 +54,12 @@ function FittedTitle({ text }: { text: string }) {
       }
       element.classList.add('korvel-app-bar__text--two-lines');
     };
-    fit();
-    window.addEventListener('resize', fit);
-    return () => window.removeEventListener('resize', fit);
+    // Fitted once the browser has laid the bar out, never forcing a layout of the new screen: the
+    // observer reports the title's room when it starts and whenever the bar's width changes. The
+    // room is as wide as the bar leaves it, whatever the title's size, so fitting never reports again.
+    const observer = new ResizeObserver(fit);
+    observer.observe(room);
+    return () => observer.disconnect();
   }, [text]);
   return (
     <h1 ref={heading} className="korvel-app-bar__text" style={whiteTitleStyle(true)}>
