@@ -173,6 +173,22 @@ test.describe('notifications', () => {
     await expect(sim.app.getByText("You're safe", { exact: true })).toBeVisible();
   });
 
+  test('a double tap on "See all" or on a group entry opens one screen, which one back closes', async ({ page }) => {
+    const members = [notification({ title: 'Blocked: Games Pro', severity: 1, category: 'Security:Apps', key: 'BlockedApps' })];
+    const group = notification({ title: 'Blocked apps', severity: 1, category: 'Security:Apps', key: 'blocked-apps', grouped: true, members });
+    const sim = await openHome(page, [...networkFindings(), group]);
+    for (const [control, opened] of [
+      [sim.app.getByRole('button', { name: 'See all' }).first(), sim.app.getByRole('heading', { name: '5 network alerts' })],
+      [sim.app.getByText('Blocked apps'), sim.app.getByText('Blocked: Games Pro')],
+    ] as const) {
+      await control.dblclick();
+      await expect(opened).toBeVisible();
+      await sim.callApp('platform/navigation', 'popRoute');
+      await expect(opened).toHaveCount(0);
+      await expect(sim.app.getByRole('button', { name: 'Scan now' })).toBeVisible();
+    }
+  });
+
   test('a host update while the category list is open shows the new finding without a loading flash', async ({ page }) => {
     const sim = await openHome(page, networkFindings());
     await sim.app.getByRole('button', { name: 'See all' }).first().click();

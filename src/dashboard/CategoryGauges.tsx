@@ -7,7 +7,7 @@ import { Severity } from '../ui/theme/severity';
 import { useLocalizations } from '../l10n';
 import { SecurityTabsScreen, SummaryControllerContext, type SecurityNotification } from '../notifications';
 import { forwardError } from '../platform/errors';
-import { PageRoute, useNavigator } from '../platform/navigator';
+import { PageRoute, useNavigator, useOpenOnce } from '../platform/navigator';
 import { levelColor } from './levelColor';
 import { useEasedValue } from './useEasedValue';
 import '../ui/ink.css';
@@ -109,13 +109,14 @@ export function CategoryGauges() {
   const l10n = useLocalizations();
   const health = summary.firstLoad === 'loaded' ? gaugeHealth(summary.items) : null;
 
-  const openTab = (startTab: number) => {
-    const route = new PageRoute({ builder: () => <SecurityTabsScreen startTab={startTab} />, transition: 'platform' });
-    void navigator.push(route).then(() => {
+  const openOnce = useOpenOnce();
+
+  const openTab = (startTab: number) =>
+    openOnce(async () => {
+      await navigator.push(new PageRoute({ builder: () => <SecurityTabsScreen startTab={startTab} />, transition: 'platform' }));
       if (summary.isDisposed) return;
       summary.load().catch((error: unknown) => forwardError(error, 'notification summary reload failed'));
     });
-  };
 
   return (
     <div className="category-gauges">

@@ -4,6 +4,9 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 1000);
 }
 
+/** Resolves on the next turn of the event loop, after the work already queued. */
+export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** A hidden page draws no frames; work waiting for one goes on after this long. */
 const HIDDEN_PAGE_WAIT_MS = 100;
 

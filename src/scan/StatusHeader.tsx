@@ -9,7 +9,7 @@ import { severityColor, severityTint, Severity } from '../ui/theme/severity';
 import type { SystemUiOverlayStyle } from '../ui/theme/systemUiStyle';
 import { labelStyle } from '../ui/theme/textStyles';
 import { LocalizationsProvider, useLocalizations, type AppLocalizations } from '../l10n';
-import { navigatorKey, PageRoute, useNavigator } from '../platform/navigator';
+import { navigatorKey, PageRoute, useNavigator, useOpenOnce } from '../platform/navigator';
 import { whenIdle } from '../platform/schedule';
 import { setSystemUIOverlayStyle } from '../platform/systemChrome';
 import { useMountedRef } from '../platform/useMountedRef';
@@ -90,6 +90,7 @@ interface StatusHeaderProps {
 export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHeaderProps) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
+  const openOnce = useOpenOnce();
   const mounted = useMountedRef();
   const [lastScanText, setLastScanText] = useState('');
 
@@ -136,7 +137,7 @@ export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHea
             {l10n.tryAgain}
           </button>
         )}
-        <button type="button" className="status-header__scan ink" style={buttonStyle} onClick={() => void startScan()}>
+        <button type="button" className="status-header__scan ink" style={buttonStyle} onClick={() => openOnce(startScan)}>
           {l10n.scanNow}
         </button>
       </div>

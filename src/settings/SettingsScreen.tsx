@@ -15,7 +15,7 @@ import { BackButton } from '../ui/appBar/ScreenAppBar';
 import { useListenable } from '../platform/changeNotifier';
 import { useViewModel } from '../platform/viewModel';
 import { useFlowScreen } from '../ui/useFlowScreen';
-import { anyRoute, useBackHandler, useNavigator, useRoute } from '../platform/navigator';
+import { anyRoute, useBackHandler, useNavigator, useOpenOnce, useRoute } from '../platform/navigator';
 import { unlinkEnabled } from './flags';
 import { CollapsingHeader } from './CollapsingHeader';
 import { confirmUnlink } from './unlink';
@@ -55,6 +55,7 @@ function EntryRow({ label, onPress }: { label: string; onPress: () => void }) {
 export function SettingsScreen() {
   const screen = useFlowScreen();
   const navigator = useNavigator();
+  const openOnce = useOpenOnce();
   const route = useRoute();
   const platform = useThemePlatform();
   const l10n = useLocalizations();
@@ -72,9 +73,8 @@ export function SettingsScreen() {
   const openPrivacyPolicy = () => {
     channels.settings.invokeMethod('showPrivacyPolicyWebsite').catch(() => {});
   };
-  const openPermissions = () => {
-    void navigator.push(slideRoute(navigator.buildScreen(permissionsRoute), { name: permissionsRoute }));
-  };
+  const openPermissions = () =>
+    openOnce(() => navigator.push(slideRoute(navigator.buildScreen(permissionsRoute), { name: permissionsRoute })));
   const unlink = () => confirmUnlink(screen, platform, l10n);
 
   const labels = factLabels(l10n);

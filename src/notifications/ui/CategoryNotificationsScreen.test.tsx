@@ -131,7 +131,7 @@ describe('opening a category from a card', () => {
       at: () => <p>cards</p>,
     });
 
-    act(() => openCategory(app.navigator, network, summary, 'slide'));
+    act(() => void openCategory(app.navigator, network, summary, 'slide'));
     expect(app.host.callsTo(channels.notificationCategory, 'getNotificationForCategory')).toHaveLength(1);
     expect(app.navigator.routes).toHaveLength(1);
     await advance(0);

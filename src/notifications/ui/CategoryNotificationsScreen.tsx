@@ -2,6 +2,7 @@ import { slideRoute } from '../../ui/slideRoute';
 import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
 import { PageRoute, useBackHandler, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import { nextTurn } from '../../platform/schedule';
 import { useDrawnLater } from '../../platform/useDrawnLater';
 import { useViewModel, ViewModelSource } from '../../platform/viewModel';
 import { groupCountText, type CategoryGroup } from '../categoryGroups';
@@ -56,24 +57,23 @@ function OwnedCategoryScreen({ group, source }: { group: CategoryGroup; source: 
 
 /**
  * "See all" of a card: a new controller for the group starts loading, the category screen that owns
- * it is pushed on the next turn, and `summary` reloads once that screen has closed.
+ * it is pushed on the next turn, and `summary` reloads once that screen has closed. Resolves then.
  */
 export function openCategory(
   navigator: NavigatorState,
   group: CategoryGroup,
   summary: NotificationListController,
   transition: 'slide' | 'platform',
-): void {
+): Promise<void> {
   const source = new ViewModelSource(
     () => new CategoryNotificationsController({ hostCategories: group.hostCategories }),
     (controller) => controller.load().catch(reportLoadFailure),
   );
   source.start();
   const screen = <OwnedCategoryScreen group={group} source={source} />;
-  setTimeout(() => {
+  return nextTurn().then(async () => {
     const route = transition === 'slide' ? slideRoute(screen) : new PageRoute({ builder: () => screen, transition: 'platform' });
-    void navigator.push(route).then(() => {
-      if (!summary.isDisposed) summary.load().catch(reportLoadFailure);
-    });
-  }, 0);
+    await navigator.push(route);
+    if (!summary.isDisposed) summary.load().catch(reportLoadFailure);
+  });
 }

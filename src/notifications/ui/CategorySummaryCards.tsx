@@ -1,7 +1,7 @@
 import { ProgressContent } from '../../ui/dialogs';
 import { headingStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useOpenOnce } from '../../platform/navigator';
 import { categoryGroups, fillGroup, groupTitle } from '../categoryGroups';
 import { SummaryControllerContext } from '../controllers';
 import { openCategory } from './CategoryNotificationsScreen';
@@ -16,6 +16,7 @@ export function CategorySummaryCards() {
   const controller = SummaryControllerContext.useProvided();
   const l10n = useLocalizations();
   const navigator = useNavigator();
+  const openOnce = useOpenOnce();
 
   // The header offers the retry; placeholders would wait for nothing, and empty cards would say "no threats".
   if (controller.firstLoad === 'failed') return null;
@@ -44,7 +45,7 @@ export function CategorySummaryCards() {
           records={fillGroup(group, controller.items)}
           rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, false)}
           indentedDividers
-          onSeeAll={() => openCategory(navigator, group, controller, 'slide')}
+          onSeeAll={() => openOnce(() => openCategory(navigator, group, controller, 'slide'))}
         />
       ))}
       <div className="korvel-summary-cards__end" />

@@ -2,7 +2,8 @@ import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 import { slideRoute } from '../../ui/slideRoute';
 import { argbToCss } from '../../ui/theme/palette';
 import { severityTint } from '../../ui/theme/severity';
-import { useNavigator, type NavigatorState } from '../../platform/navigator';
+import { useNavigator, useOpenOnce, type NavigatorState } from '../../platform/navigator';
+import { nextTurn } from '../../platform/schedule';
 import { ViewModelSource } from '../../platform/viewModel';
 import { GroupNotificationsController, type NotificationListController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';
@@ -13,20 +14,19 @@ import './notifications.css';
 
 /**
  * Opens the group screen of `entry`: its controller starts loading at once, the screen is pushed on
- * the next turn, and `owner` (the list the entry is in) reloads once the screen has closed.
+ * the next turn, and `owner` (the list the entry is in) reloads once the screen has closed. Resolves then.
  */
-function openGroup(navigator: NavigatorState, entry: SecurityNotification, owner: NotificationListController): void {
+function openGroup(navigator: NavigatorState, entry: SecurityNotification, owner: NotificationListController): Promise<void> {
   const controller = new ViewModelSource(
     () => new GroupNotificationsController({ group: entry }),
     (started) => started.load().catch(reportLoadFailure),
   );
   controller.start();
   const screen = <GroupNotificationsScreen controller={controller} />;
-  setTimeout(() => {
-    void navigator.push(slideRoute(screen)).then(() => {
-      if (!owner.isDisposed) owner.load().catch(reportLoadFailure);
-    });
-  }, 0);
+  return nextTurn().then(async () => {
+    await navigator.push(slideRoute(screen));
+    if (!owner.isDisposed) owner.load().catch(reportLoadFailure);
+  });
 }
 
 interface GroupEntryRowProps {
@@ -37,7 +37,8 @@ interface GroupEntryRowProps {
 /** A group entry: the whole row opens the group's screen. */
 export const GroupEntryRow = memo(function GroupEntryRow({ record, controller }: GroupEntryRowProps) {
   const navigator = useNavigator();
-  const open = () => openGroup(navigator, record, controller);
+  const openOnce = useOpenOnce();
+  const open = () => openOnce(() => openGroup(navigator, record, controller));
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { glyphImageClass } from '../../ui/icons/glyphImage';
 import { slideRoute } from '../../ui/slideRoute';
 import { useLocalizations } from '../../l10n';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useOpenOnce } from '../../platform/navigator';
 import { severityTextColor, type SecurityNotification } from '../SecurityNotification';
 import { threatInfoFor } from '../threats';
 import { chevronGlyph, infoGlyph, severityBadgeGlyphs } from './glyphs';
@@ -15,10 +15,11 @@ import './notifications.css';
 export const NotificationRow = memo(function NotificationRow({ record }: { record: SecurityNotification }) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
+  const openOnce = useOpenOnce();
   const iconColor = severityTextColor(record.severity);
   const info = record.grouped ? null : threatInfoFor(record, l10n);
   const openDetail = () => {
-    if (info) void navigator.push(slideRoute(<NotificationDetailScreen record={record} info={info} />));
+    if (info) openOnce(() => navigator.push(slideRoute(<NotificationDetailScreen record={record} info={info} />)));
   };
   // Every part is always there and hidden when empty, so that a row element given another record
   // changes texts and classes only.

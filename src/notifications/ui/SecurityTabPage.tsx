@@ -5,7 +5,7 @@ import { headingStyle } from '../../ui/theme/textStyles';
 import { StatusHeader } from '../../scan';
 import { useLocalizations } from '../../l10n';
 import { useListenable } from '../../platform/changeNotifier';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator, useOpenOnce, useRoute } from '../../platform/navigator';
 import { fillGroup, groupTitle, type CategoryGroup } from '../categoryGroups';
 import type { NotificationSummaryController } from '../controllers';
 import { highestSeverity } from '../SecurityNotification';
@@ -26,6 +26,7 @@ interface SecurityTabPageProps {
 export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
+  const openOnce = useOpenOnce();
   const route = useRoute();
   useListenable(controller);
   const filled = groups.map((group) => ({ group, records: fillGroup(group, controller.items) }));
@@ -58,7 +59,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
             records={groupRecords}
             rowFor={(record, rowKey) => tabPageRow(record, rowKey, controller)}
             indentedDividers={false}
-            onSeeAll={() => openCategory(navigator, group, controller, 'platform')}
+            onSeeAll={() => openOnce(() => openCategory(navigator, group, controller, 'platform'))}
           />
         ))}
         <div className="korvel-tab-page__end" />

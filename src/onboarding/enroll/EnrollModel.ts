@@ -53,15 +53,17 @@ export class EnrollModel extends ChangeNotifier {
     this.enroll().catch((error: unknown) => forwardError(error, 'while finishing the enrollment'));
   }
 
-  /** Opens the login; a login that ends with "enroll instead" enrolls here. */
+  /** Opens the login, once however often it is tapped; a login that ends with "enroll instead" enrolls here. */
   openLogin(): void {
     const { screen, route } = this.options;
-    screen.navigator
-      .pushNamed('login')
-      .then((result) => {
-        if (result === autoEnroll && route.isActive) this.startEnroll();
-      })
-      .catch((error: unknown) => forwardError(error, 'while opening the login'));
+    route.openOnce(() =>
+      screen.navigator
+        .pushNamed('login')
+        .then((result) => {
+          if (result === autoEnroll && route.isActive) this.startEnroll();
+        })
+        .catch((error: unknown) => forwardError(error, 'while opening the login')),
+    );
   }
 
   /** Back in the foreground after the host's own enrollment screens: its wait ends. */

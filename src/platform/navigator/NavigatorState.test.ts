@@ -219,3 +219,20 @@ describe('reading the top', () => {
     expect(new NavigatorState().topRouteName).toBeUndefined();
   });
 });
+
+describe('opening a screen from a route', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['fails', () => Promise.reject(new Error('no chunk'))],
+    ['throws', () => {
+      throw new Error('no route');
+    }],
+  ])('lets the next opening run once one %s', async (_case, failing) => {
+    const source = page('source');
+    source.openOnce(failing);
+    await Promise.resolve();
+    const next = vi.fn(() => new Promise(() => {}));
+    source.openOnce(next);
+    source.openOnce(next);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { barrierOpacity } from './barrierOpacity';
 import type { ReactNode } from 'react';
+import { forwardError } from '../errors';
 import type { NavigatorState } from './NavigatorState';
 
 export interface RouteSettings {
@@ -25,6 +26,7 @@ export abstract class Route<T = unknown> {
   // Typed loosely so a Route<T> is still a Route<unknown>; the navigator passes the pop result on.
   private settle!: (result: unknown) => void;
   private readonly backHandlers: BackHandler[] = [];
+  private opening = false;
 
   protected constructor(settings: RouteSettings = {}) {
     this.settings = settings;
@@ -44,6 +46,29 @@ export abstract class Route<T = unknown> {
 
   get isActive(): boolean {
     return this.owner?.routes.includes(this) ?? false;
+  }
+
+  /**
+   * Runs `open`, a control's opening of another screen from this route, unless an earlier one has
+   * not ended: a second tap while the first screen is pending, slides in or is shown does nothing.
+   * `open` returns the opened screen's closing; the opening ends when that settles. A failed
+   * opening goes to the host's error report, and the next tap may try again.
+   */
+  openOnce(open: () => Promise<unknown>): void {
+    if (this.opening) return;
+    this.opening = true;
+    const end = () => {
+      this.opening = false;
+    };
+    const failed = (error: unknown) => {
+      end();
+      forwardError(error, 'opening a screen failed');
+    };
+    try {
+      open().then(end, failed);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   /** Registers a back handler; the last one added is asked first. Returns its removal. */

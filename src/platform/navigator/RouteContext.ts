@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import type { NavigatorState } from './NavigatorState';
 import type { BackHandler, Route } from './Route';
 
@@ -24,6 +24,15 @@ export function useRoute(): Route<unknown> {
 /** The navigator that holds the route that shows this component. */
 export function useNavigator(): NavigatorState {
   return useRouteScope().navigator;
+}
+
+/**
+ * Opens screens from this component's route one intent at a time (`Route.openOnce`): every control
+ * that pushes a screen goes through it, so a double tap opens one screen.
+ */
+export function useOpenOnce(): (open: () => Promise<unknown>) => void {
+  const route = useRoute();
+  return useCallback((open) => route.openOnce(open), [route]);
 }
 
 /** Registers `handler` on this component's own route while the component is mounted. */

@@ -4,4 +4,4 @@ export { NavigatorState, anyRoute } from './NavigatorState';
 export type { RouteTable } from './NavigatorState';
 export { navigatorKey } from './navigatorKey';
 export { Navigator } from './NavigatorView';
-export { useBackHandler, useNavigator, useRoute } from './RouteContext';
+export { useBackHandler, useNavigator, useOpenOnce, useRoute } from './RouteContext';
