@@ -4,8 +4,7 @@ import { useLocalizations } from '../l10n';
 import { useListenable } from '../platform/changeNotifier';
 import { forwardError } from '../platform/errors';
 import { useLifecycleObserver } from '../platform/lifecycle';
-import { useNavigator, type NavigatorState } from '../platform/navigator';
-import { useMountedRef } from '../platform/useMountedRef';
+import { useNavigator, useRoute, type NavigatorState } from '../platform/navigator';
 import { AndroidPermissionFlows } from './androidFlows';
 import { PermissionCards, type PermissionCardsLayout } from './PermissionCards';
 import { reportPermissionLoadFailure, type PermissionListModel } from './PermissionListModel';
@@ -31,8 +30,8 @@ function AndroidPermissionList({ model, onAfterAction, ...layout }: FormProps) {
   const navigator = useNavigator();
   const platform = useThemePlatform();
   const l10n = useLocalizations();
-  const mounted = useMountedRef();
-  const flows = new AndroidPermissionFlows({ model, navigator, platform, l10n, onAfterAction, isShown: () => mounted.current });
+  const route = useRoute();
+  const flows = new AndroidPermissionFlows({ model, navigator, platform, l10n, onAfterAction, isShown: () => route.isActive });
 
   // After every build, which follows every change of the model: the host may want the location
   // flow now, typically on coming back from one of its own settings screens.

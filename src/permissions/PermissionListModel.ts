@@ -1,7 +1,7 @@
 import { channels } from '../host/channels';
 import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifier';
 import type { MethodCall, MethodChannel } from '../platform/channel';
-import { asString } from '../platform/decode';
+import { asObject, asString, readString } from '../platform/decode';
 import { forwardError } from '../platform/errors';
 import { LoadQueue } from '../platform/loadQueue';
 import { decodePermissionItems, type PermissionItem, type PermissionType } from './PermissionItem';
@@ -15,11 +15,7 @@ export interface PermissionListModelOptions {
 export const reportPermissionLoadFailure = (error: unknown): void =>
   forwardError(error, 'permission list load failed');
 
-function requestedRoute(args: unknown): string {
-  const route = typeof args === 'object' && args !== null ? (args as { route?: unknown }).route : undefined;
-  if (typeof route !== 'string') throw new TypeError('showRoute needs "route" as text');
-  return route;
-}
+const requestedRoute = (args: unknown): string => readString(asObject(args, 'the arguments of "showRoute"'), 'route');
 
 /**
  * The permissions the host says the agent needs, with their state. One per permissions page: once

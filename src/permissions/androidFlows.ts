@@ -1,3 +1,4 @@
+import { decimalCode } from '../host/hostCodes';
 import { productName } from '../l10n/productName';
 import { showMessageDialog, type DialogAction } from '../ui/dialogs';
 import type { ThemePlatform } from '../ui/themePlatform';
@@ -44,11 +45,6 @@ async function answerOf(call: Promise<unknown>): Promise<unknown> {
   }
 }
 
-/** The host writes its codes in decimal; any other code ends the flow it came in. */
-function decimalCode(error: PlatformException): number | null {
-  return /^-?\d+$/.test(error.code) ? Number(error.code) : null;
-}
-
 /** A map the host answered with; a failure without a platform code, such as "not implemented", is none. */
 const isResultMapLike = (answer: unknown): answer is object =>
   typeof answer === 'object' && answer !== null && !Array.isArray(answer) && !(answer instanceof Error);
@@ -77,7 +73,7 @@ export interface AndroidFlowsOptions {
   l10n: AppLocalizations;
   /** Called once a request flow has started (its dialog is up) and once it has finished. */
   onAfterAction: () => void;
-  /** False once the list is gone: late answers then change nothing. */
+  /** False once the list's screen has left the navigator: late answers then change nothing. */
   isShown: () => boolean;
 }
 
@@ -119,7 +115,7 @@ export class AndroidPermissionFlows {
       return;
     }
     if (!(answer instanceof PlatformException)) return;
-    const code = decimalCode(answer);
+    const code = decimalCode(answer.code);
     const method = code === null ? undefined : locationSteps.get(code);
     if (method !== undefined) this.showStep(answer.message, method);
   }
@@ -152,7 +148,7 @@ export class AndroidPermissionFlows {
     if (typeof answer === 'boolean') {
       this.reload();
     } else if (answer instanceof PlatformException) {
-      const code = decimalCode(answer);
+      const code = decimalCode(answer.code);
       if (code === autoRevokeCode) this.showAutoRevoke(answer.message);
       else if (code !== null) this.showStep(answer.message, 'gotoAppSettings');
     } else if (isResultMapLike(answer)) {

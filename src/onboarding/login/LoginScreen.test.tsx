@@ -180,6 +180,16 @@ describe('the other controls', () => {
     expect(host.callsTo(settings).length).toBe(before);
   });
 
+  it('as the only route, makes way for an enrollment screen that enrolls at once', async () => {
+    app = await startAt('login', { script: (host) => host.on(settings, 'makeEnroll', () => new Promise(() => {})) });
+    const { host, navigator } = app;
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Enroll this device' }));
+    await settle();
+    expect(routeNames(navigator).filter((name) => name !== undefined)).toEqual(['enroll']);
+    expect(host.callsTo(settings, 'makeEnroll')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Login with email', hidden: true }), 'under the wait of its enrollment').toBeTruthy();
+  });
+
   it('hands the forgotten password to the host', async () => {
     const { host } = await openLogin();
     await userEvent.setup().click(screen.getByRole('button', { name: 'I forgot my password' }));
