@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { TEST_ACCOUNT } from '../simulator/src/host/onboarding/enrollment';
-import { Simulator } from './simulator';
+import { navigationChannel, Simulator } from './simulator';
 
 // The rows the Android host lists with a request of their own, each behind its explanation.
 const requestedPermissions = [
@@ -170,6 +170,17 @@ test.describe('login screen', () => {
     await expect.poll(async () => (await sim.callsFromApp('makeEnroll')).length).toBe(1);
     await expect(app.getByText('Korvel will access and collect the list of installed applications')).toBeVisible({ timeout: 10_000 });
     expect((await sim.enrollment()).stage).toBe('aliasSet');
+  });
+
+  test('opened by the host as the only route, "Enroll this device" gives way to an enrollment that starts at once', async ({ page }) => {
+    const sim = await Simulator.open(page);
+    const app = sim.app;
+    await expect(app.getByRole('button', { name: 'Login with email' })).toBeVisible();
+    expect(await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route: 'login' })).toMatchObject({ kind: 'result' });
+    await expect(app.getByLabel('Username')).toBeVisible();
+    await app.getByRole('button', { name: 'Enroll this device' }).click();
+    await expect.poll(async () => (await sim.callsFromApp('makeEnroll')).length).toBe(1);
+    await expect(app.getByText('Korvel will access and collect the list of installed applications')).toBeVisible({ timeout: 10_000 });
   });
 
   test('a French device gets the login in French, wrong credentials included', async ({ page }) => {
