@@ -1,7 +1,7 @@
 import { argbToCss } from '../../ui/theme/palette';
 import { severityTint, type Severity } from '../../ui/theme/severity';
 import { cssDeclarations, sharedClass } from '../../ui/theme/sharedClass';
-import { bodyStyle, captionStyle, labelStyle } from '../../ui/theme/textStyles';
+import { bodyStyle, captionStyle, labelStyle, textSize } from '../../ui/theme/textStyles';
 import { severityTextColor } from '../SecurityNotification';
 
 // The rows' colours and text styles as shared classes (see sharedClass for why).
@@ -10,7 +10,7 @@ export const rowTitleClass = (severity: Severity): string =>
   sharedClass(`korvel-row-title-${severity}`, () => ({ '&': cssDeclarations(labelStyle(severityTextColor(severity))) }));
 
 export const rowSubtitleClass = (): string =>
-  sharedClass('korvel-row-subtitle-text', () => ({ '&': cssDeclarations({ ...bodyStyle(false), fontSize: '14px' }) }));
+  sharedClass('korvel-row-subtitle-text', () => ({ '&': cssDeclarations({ ...bodyStyle(false), fontSize: textSize(14) }) }));
 
 export const rowDetailClass = (): string => sharedClass('korvel-row-detail-text', () => ({ '&': cssDeclarations(captionStyle()) }));
 

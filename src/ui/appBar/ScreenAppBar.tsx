@@ -3,7 +3,8 @@ import { Icon } from '../icons/Icon';
 import type { IconGlyph } from '../icons/iconGlyph';
 import { useIsIosTheme } from '../themePlatform';
 import { argbToCss, palette } from '../theme/palette';
-import { whiteTitleStyle } from '../theme/textStyles';
+import { textSize, whiteTitleStyle } from '../theme/textStyles';
+import { useDisplayMetrics } from '../../platform/display';
 import { useLocalizations } from '../../l10n';
 import { controlLabels } from '../../l10n/controlLabels';
 import { backGlyph, iosBackGlyph } from './glyphs';
@@ -42,6 +43,7 @@ const TITLE_SIZES = [20, 19, 18, 17, 16];
  */
 function FittedTitle({ text }: { text: string }) {
   const heading = useRef<HTMLHeadingElement>(null);
+  const { textScale } = useDisplayMetrics();
   useLayoutEffect(() => {
     const element = heading.current;
     const room = element?.parentElement;
@@ -49,7 +51,7 @@ function FittedTitle({ text }: { text: string }) {
     const fit = () => {
       element.classList.remove('korvel-app-bar__text--two-lines');
       for (const size of TITLE_SIZES) {
-        element.style.fontSize = `${size}px`;
+        element.style.fontSize = textSize(size);
         if (element.scrollWidth <= element.clientWidth) return;
       }
       element.classList.add('korvel-app-bar__text--two-lines');
@@ -60,7 +62,7 @@ function FittedTitle({ text }: { text: string }) {
     const observer = new ResizeObserver(fit);
     observer.observe(room);
     return () => observer.disconnect();
-  }, [text]);
+  }, [text, textScale]);
   return (
     <h1 ref={heading} className="korvel-app-bar__text" style={whiteTitleStyle(true)}>
       {text}

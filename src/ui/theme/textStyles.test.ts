@@ -1,16 +1,67 @@
 import { describe, expect, it } from 'vitest';
-import { bodyStyle, fieldStyle, labelStyle, linkStyle, whiteTitleStyle } from './textStyles';
+import type { CSSProperties } from 'react';
+import { DEFAULT_METRICS, DisplayMetricsNotifier } from '../../platform/display';
+import {
+  bodyStyle,
+  captionStyle,
+  fieldStyle,
+  headingStyle,
+  labelStyle,
+  linkStyle,
+  listTextStyle,
+  smallBoldStyle,
+  textSize,
+  titleStyle,
+  whiteTitleStyle,
+} from './textStyles';
+
+/**
+ * The font size an element with `style` gets under the root's `--text-scale`, as written there by
+ * the display metrics. jsdom does the arithmetic of calc() but leaves var() alone, so the root's
+ * value is put in first.
+ */
+function computedSize(root: HTMLElement, size: CSSProperties['fontSize']): number {
+  const scale = root.style.getPropertyValue('--text-scale');
+  const element = document.createElement('span');
+  element.style.fontSize = String(size).replaceAll('var(--text-scale)', scale);
+  const [, px] = /^(?:calc\()?([\d.]+)px\)?$/.exec(element.style.fontSize) ?? [];
+  if (px === undefined) throw new Error(`no px size: ${String(size)} gives "${element.style.fontSize}"`);
+  return Number(px);
+}
 
 describe('text styles', () => {
+  const styles: [name: string, style: CSSProperties, px: number][] = [
+    ['label', labelStyle(0xff01b8c8), 15],
+    ['white title', whiteTitleStyle(true), 20],
+    ['body', bodyStyle(false), 16],
+    ['heading', headingStyle(true), 20],
+    ['caption', captionStyle(), 11],
+    ['small bold', smallBoldStyle(0xffffffff), 12],
+    ['title', titleStyle(0xff028c96), 20],
+    ['link', linkStyle(13, 0xff01b8c8), 13],
+    ['field', fieldStyle(), 16],
+    ['list text', listTextStyle(), 15],
+    ['a size of its own', { fontSize: textSize(25) }, 25],
+  ];
+  const cases = styles.flatMap(([name, style, px]) => [1, 1.5, 2].map((scale) => [name, scale, style, px * scale] as const));
+
+  it.each(cases)('draw %s at the system font scale %s', (_name, scale, style, expected) => {
+    const root = document.createElement('div');
+    const display = new DisplayMetricsNotifier(() => root);
+    display.apply({ ...DEFAULT_METRICS, textScale: 2.5 });
+    display.apply({ ...DEFAULT_METRICS, textScale: scale });
+    expect(computedSize(root, style.fontSize)).toBeCloseTo(expected, 6);
+  });
+
   it('switch between weight 700 and 400 with the bold flag', () => {
     expect([bodyStyle(true).fontWeight, bodyStyle(false).fontWeight]).toEqual([700, 400]);
     expect([whiteTitleStyle(true).fontWeight, whiteTitleStyle(false).fontWeight]).toEqual([700, 400]);
   });
 
-  it('set the OpenSans family first, in px, with the colour as CSS', () => {
+  it('set the OpenSans family first, with the weight and the colour as CSS', () => {
     const style = labelStyle(0x3501b8c8);
     expect(style.fontFamily).toMatch(/^OpenSans,/);
-    expect(style).toMatchObject({ fontSize: '15px', fontWeight: 600, color: '#01b8c835' });
+    expect(style).toMatchObject({ fontWeight: 600, color: '#01b8c835' });
   });
 
   it('leave the weight to the surrounding text where none is given', () => {
@@ -18,11 +69,7 @@ describe('text styles', () => {
     expect(linkStyle(13, 0xff01b8c8)).not.toHaveProperty('fontWeight');
   });
 
-  it('underline links at the size asked for', () => {
-    expect(linkStyle(13, 0xff01b8c8)).toMatchObject({
-      fontSize: '13px',
-      color: '#01b8c8ff',
-      textDecoration: 'underline',
-    });
+  it('underline links in their colour', () => {
+    expect(linkStyle(13, 0xff01b8c8)).toMatchObject({ color: '#01b8c8ff', textDecoration: 'underline' });
   });
 });

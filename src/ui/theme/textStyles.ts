@@ -5,12 +5,19 @@ import { argbToCss, palette } from './palette';
 export const fontFamily =
   'OpenSans, system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/**
+ * A text size given in px at the default font size, scaled by the system font scale (`--text-scale`,
+ * kept on the document root from the host's display metrics). Line heights are factors of the size,
+ * so they follow; icons, paddings and pictures keep their px.
+ */
+export const textSize = (px: number): string => `calc(var(--text-scale) * ${px}px)`;
+
 const boldWeight = (bold: boolean): number => (bold ? 700 : 400);
 
 // No fontWeight on the "default weight" styles: they take the weight of the text around them.
 const textStyle = (fontSize: number, color: number, fontWeight?: number): CSSProperties => ({
   fontFamily,
-  fontSize: `${fontSize}px`,
+  fontSize: textSize(fontSize),
   ...(fontWeight === undefined ? {} : { fontWeight }),
   color: argbToCss(color),
 });
