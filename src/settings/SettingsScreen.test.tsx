@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { slideRoute } from '../ui/slideRoute';
+import { describe, expect, it } from 'vitest';
+import { channels } from '../host/channels';
 import { anyRoute, PageRoute } from '../platform/navigator';
-import { HostError } from '../test/fakeHost';
-import { renderApp, settle, type FakeHost } from '../test/renderApp';
+import { dialogOnTop, progressShowing, routeNames } from '../test/dialogs';
+import { heldAnswer as held, HostError, type FakeHost } from '../test/fakeHost';
+import { openApp } from '../test/openApp';
+import { settle } from '../test/time';
+import { slideRoute } from '../ui/slideRoute';
 import { SettingsScreen } from './SettingsScreen';
 
-const settings = 'com.korvel.agent/settings';
+const settings = channels.settings;
 const RECORD_KEY = 'flutter.flutter_lastScan';
 const FACTS = ["Ana's work phone", 'Orbis X5 Pro', '2024-03-05', 'Android 14', '4.12.0'];
-
-/** A host answer the test releases when it wants. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 interface SettingsSetup {
   script?: (host: FakeHost) => void;
@@ -23,36 +19,29 @@ interface SettingsSetup {
   overPage?: boolean;
 }
 
-let disconnect = () => {};
-afterEach(() => disconnect());
-
-async function openSettings({ script = () => {}, overPage = true }: SettingsSetup = {}) {
-  const app = renderApp({
+function openSettings({ script = () => {}, overPage = true }: SettingsSetup = {}) {
+  return openApp({
     routes: {
       splash_screen: () => <p>page below</p>,
       '/': () => <p>home screen</p>,
       resetKorvel: () => <p>reset form</p>,
       '/settings/permissions': () => <p>permissions page</p>,
     },
+    script: (host) => {
+      host.on(settings, 'showSettings', () => FACTS);
+      host.on(settings, 'isInstalledFromMDM', () => false);
+      host.on(settings, 'arePermissionsAvailable', () => true);
+      host.on(settings, 'logout', () => true);
+      script(host);
+    },
+    over: overPage ? 'splash_screen' : undefined,
+    at: slideRoute(<SettingsScreen />),
   });
-  disconnect = app.disconnect;
-  const { host, navigator } = app;
-  host.on(settings, 'showSettings', () => FACTS);
-  host.on(settings, 'isInstalledFromMDM', () => false);
-  host.on(settings, 'arePermissionsAvailable', () => true);
-  host.on(settings, 'logout', () => true);
-  script(host);
-  const route = slideRoute(<SettingsScreen />);
-  act(() => void (overPage ? navigator.push(route) : navigator.pushAndRemoveUntil(route, anyRoute)));
-  await settle();
-  return { ...app, route };
 }
 
 const rowTexts = () => [...document.querySelectorAll('.settings-card .settings-row')].map((row) => row.textContent);
 const unlinkButton = () => screen.queryByRole('button', { name: 'Unlink' });
 const permissionsEntry = () => screen.queryByRole('button', { name: 'Permissions' });
-const dialog = () => screen.queryByRole('alertdialog');
-const progressDialog = () => screen.queryByRole('dialog', { name: 'Please wait…' });
 
 async function press(button: HTMLElement | null) {
   expect(button).not.toBeNull();
@@ -62,7 +51,7 @@ async function press(button: HTMLElement | null) {
 
 async function confirmUnlink() {
   await press(unlinkButton());
-  await press(within(dialog()!).getByRole('button', { name: 'Unlink' }));
+  await press(within(dialogOnTop()!).getByRole('button', { name: 'Unlink' }));
 }
 
 describe('the settings screen at start', () => {
@@ -123,7 +112,7 @@ describe('the entries', () => {
     ['as the only route opens home instead', false, 'home screen'],
   ])('the back action %s', async (_case, overPage, shown) => {
     const { host, navigator, route } = await openSettings({ overPage });
-    expect(await host.callApp('platform/navigation', 'popRoute')).toMatchObject({ result: true });
+    expect(await host.pressBack()).toMatchObject({ result: true });
     await settle();
     expect(route.isActive).toBe(false);
     expect(navigator.routes).toHaveLength(1);
@@ -135,10 +124,10 @@ describe('unlinking', () => {
   it('asks first; Cancel closes the question and leaves the device linked', async () => {
     const { host } = await openSettings();
     await press(unlinkButton());
-    expect(dialog()?.textContent).toContain('Are you sure you want to unlink the device?');
-    expect(within(dialog()!).getAllByRole('button').map((button) => button.textContent)).toEqual(['Cancel', 'Unlink']);
-    await press(within(dialog()!).getByRole('button', { name: 'Cancel' }));
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()?.textContent).toContain('Are you sure you want to unlink the device?');
+    expect(within(dialogOnTop()!).getAllByRole('button').map((button) => button.textContent)).toEqual(['Cancel', 'Unlink']);
+    await press(within(dialogOnTop()!).getByRole('button', { name: 'Cancel' }));
+    expect(dialogOnTop()).toBeNull();
     expect(host.callsTo(settings, 'logout')).toEqual([]);
   });
 
@@ -154,13 +143,13 @@ describe('unlinking', () => {
       },
     });
     await confirmUnlink();
-    expect(dialog()).toBeNull();
-    expect(progressDialog()).not.toBeNull();
+    expect(dialogOnTop()).toBeNull();
+    expect(progressShowing()).toBe(true);
     logout.release(true);
     await settle();
     expect(host.preferences.has(RECORD_KEY)).toBe(false);
-    expect(progressDialog()).toBeNull();
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['resetKorvel']);
+    expect(progressShowing()).toBe(false);
+    expect(routeNames(navigator)).toEqual(['resetKorvel']);
     expect(screen.getByText('reset form')).toBeTruthy();
   });
 
@@ -179,13 +168,13 @@ describe('unlinking', () => {
       },
     });
     await confirmUnlink();
-    expect(progressDialog()).toBeNull();
+    expect(progressShowing()).toBe(false);
     if (message === null) {
-      expect(dialog()).toBeNull();
+      expect(dialogOnTop()).toBeNull();
     } else {
-      expect(dialog()?.querySelector('.korvel-message-text')?.textContent).toBe(message);
-      await press(within(dialog()!).getByRole('button', { name: 'Accept' }));
-      expect(dialog()).toBeNull();
+      expect(dialogOnTop()?.querySelector('.korvel-message-text')?.textContent).toBe(message);
+      await press(within(dialogOnTop()!).getByRole('button', { name: 'Accept' }));
+      expect(dialogOnTop()).toBeNull();
     }
     expect(route.isCurrent).toBe(true);
     expect(navigator.routes).toHaveLength(2);
@@ -200,8 +189,8 @@ describe('unlinking', () => {
     await settle();
     logout.release(Promise.reject(new HostError('1001')));
     await settle();
-    expect(dialog()).toBeNull();
-    expect(progressDialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
+    expect(progressShowing()).toBe(false);
     expect(navigator.routes).toHaveLength(1);
     expect(screen.queryByText('reset form')).toBeNull();
     expect(host.callsTo(settings, 'flutterException')).toEqual([]);

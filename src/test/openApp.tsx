@@ -67,11 +67,16 @@ export async function openApp({ platform = 'android', language = 'en', catalogue
   afterTest(close);
 
   const navigator = navigatorKey.current as NavigatorState;
-  if (over !== undefined) push(navigator, over, true);
+  if (over !== undefined) push(navigator, typeof over === 'string' ? namedAtOnce(navigator, over) : over, true);
   const popped = at === undefined ? navigator.topRoute!.popped : push(navigator, at, over === undefined);
   const route = navigator.topRoute!;
   await settle();
   return { ...view, host, navigator, route, outcome: watch(popped) };
+}
+
+/** The named screen as a route that is in place at once, for setting up what lies beneath. */
+function namedAtOnce(navigator: NavigatorState, name: string): Route {
+  return new PageRoute({ builder: () => navigator.buildScreen(name), settings: { name }, transition: 'none' });
 }
 
 /** Pushes `opened` on top, or in place of every route; resolves with what it is closed with. */

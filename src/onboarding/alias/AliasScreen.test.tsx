@@ -1,22 +1,21 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { HostError } from '../../test/fakeHost';
-import { settle } from '../../test/renderApp';
+import { describe, expect, it } from 'vitest';
+import { channels } from '../../host/channels';
 import { PageRoute } from '../../platform/navigator';
-import { pendingAnswer, progressShowing, settings, shownDialog, startAt } from '../login/onboardingTestHost';
+import { progressShowing, routeNames, shownDialog } from '../../test/dialogs';
+import { heldAnswer, HostError } from '../../test/fakeHost';
+import { settle } from '../../test/time';
+import { openOnboarding } from '../onboardingFixtures';
 
-let app: Awaited<ReturnType<typeof startAt>> | undefined;
-afterEach(() => app?.disconnect());
+const settings = channels.settings;
 
 const aliasField = () => screen.getByRole('textbox', { name: 'Add device alias' }) as HTMLInputElement;
 
 type HostAnswer = (args: unknown) => unknown;
 
-async function openAlias(answer: HostAnswer = () => null) {
-  app = await startAt('alias');
-  app.host.on(settings, 'setAlias', answer);
-  return app;
+function openAlias(answer: HostAnswer = () => null) {
+  return openOnboarding('alias', (host) => host.on(settings, 'setAlias', answer));
 }
 
 async function confirmAlias(alias: string) {
@@ -52,26 +51,26 @@ describe('confirming the alias', () => {
   });
 
   it('on success makes the wizard the only route, with the two-sided slide, and nothing to go back to', async () => {
-    const pending = pendingAnswer();
-    const { host, navigator } = await openAlias(pending.answer);
+    const pending = heldAnswer();
+    const { host, navigator } = await openAlias(() => pending.promise);
     await confirmAlias('Phone');
     expect(progressShowing()).toBe(true);
-    pending.settle(true);
+    pending.release(true);
     await settle();
     expect(screen.getByText('consent screen')).toBeTruthy();
     expect(navigator.routes).toHaveLength(1);
     expect((navigator.topRoute as PageRoute).transition).toBe('aliasSlide');
-    expect(await host.callApp('platform/navigation', 'popRoute')).toMatchObject({ result: false });
+    expect(await host.pressBack()).toMatchObject({ result: false });
   });
 
   it('changes nothing when the host answers after the screen has gone', async () => {
-    const pending = pendingAnswer();
-    const { host, navigator } = await openAlias(pending.answer);
+    const pending = heldAnswer();
+    const { host, navigator } = await openAlias(() => pending.promise);
     await confirmAlias('Phone');
-    await host.callApp('com.korvel.agent/flutterNavigation', 'pushNamedAndReplace', { route: 'opener' });
-    pending.settle(true);
+    await host.callApp(channels.flutterNavigation, 'pushNamedAndReplace', { route: 'opener' });
+    pending.release(true);
     await settle();
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['opener']);
+    expect(routeNames(navigator)).toEqual(['opener']);
     expect(host.callsTo(settings, 'flutterException')).toEqual([]);
   });
 });

@@ -1,27 +1,23 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { HostError } from '../../test/fakeHost';
-import { settle, type FakeHost } from '../../test/renderApp';
-import type { NavigatorState } from '../../platform/navigator';
-import { pendingAnswer, progressShowing, settings, shownDialog, startAt } from '../login/onboardingTestHost';
+import { describe, expect, it } from 'vitest';
+import { channels } from '../../host/channels';
+import { progressShowing, routeNames, shownDialog } from '../../test/dialogs';
+import { heldAnswer, HostError, type FakeHost } from '../../test/fakeHost';
+import { settle } from '../../test/time';
+import { openOnboarding } from '../onboardingFixtures';
 
-let app: Awaited<ReturnType<typeof startAt>> | undefined;
-afterEach(() => app?.disconnect());
-
-const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
+const settings = channels.settings;
 const callCount = (host: FakeHost, method: string) => host.callsTo(settings, method).length;
 
-async function openEnroll(name: 'enroll' | 'resetKorvel' = 'enroll', script?: (host: FakeHost) => void) {
-  app = await startAt(name, { script });
-  return app;
+function openEnroll(name: 'enroll' | 'resetKorvel' = 'enroll', script?: (host: FakeHost) => void) {
+  return openOnboarding(name, script);
 }
 
 const tap = async (name: string) => {
   await userEvent.setup().click(screen.getByRole('button', { name }));
   await settle();
 };
-const resume = (host: FakeHost) => host.callApp('platform/lifecycle', 'stateChanged', { state: 'resumed' });
 
 describe('starting the enrollment screen', () => {
   it.each([
@@ -42,7 +38,7 @@ describe('starting the enrollment screen', () => {
     expect(shownDialog()).toEqual({ text: 'Sign-in cancelled', buttons: ['Accept'] });
     await tap('Accept');
     host.on(settings, 'getSignInException', () => null);
-    await act(() => resume(host)); // no enrollment running: no rebuild, nothing asked
+    await act(() => host.changeLifecycle('resumed')); // no enrollment running: no rebuild, nothing asked
     expect(shownDialog()).toBeNull();
     host.on(settings, 'getSignInException', () => ({ code: 1303, text: 'Sign-in cancelled' }));
     await tap('Enroll this device');
@@ -97,30 +93,30 @@ describe('results and failures', () => {
 
 describe('enrolling', () => {
   it('replaces everything with the wizard when "makeEnroll" succeeds', async () => {
-    const pending = pendingAnswer();
-    const { navigator } = await openEnroll('enroll', (fake) => fake.on(settings, 'makeEnroll', pending.answer));
+    const pending = heldAnswer();
+    const { navigator } = await openEnroll('enroll', (fake) => fake.on(settings, 'makeEnroll', () => pending.promise));
     await tap('Enroll this device');
     expect(progressShowing()).toBe(true);
-    pending.settle(true);
+    pending.release(true);
     await settle();
     expect(screen.getByText('consent screen')).toBeTruthy();
     expect(routeNames(navigator)).toEqual([undefined]);
   });
 
   it('closes its progress dialog on return to the foreground only while its own enrollment runs', async () => {
-    const pending = pendingAnswer();
-    const { host, navigator } = await openEnroll('enroll', (fake) => fake.on(settings, 'makeEnroll', pending.answer));
+    const pending = heldAnswer();
+    const { host, navigator } = await openEnroll('enroll', (fake) => fake.on(settings, 'makeEnroll', () => pending.promise));
     await host.callApp(settings, 'showEnrollProgressDialog');
-    await act(() => resume(host));
+    await act(() => host.changeLifecycle('resumed'));
     expect(progressShowing()).toBe(true);
     await host.callApp(settings, 'hideEnrollProgressDialog');
     await settle();
 
     await tap('Enroll this device');
-    await act(() => resume(host));
+    await act(() => host.changeLifecycle('resumed'));
     expect(progressShowing()).toBe(false);
-    await act(() => resume(host));
-    pending.settle(false);
+    await act(() => host.changeLifecycle('resumed'));
+    pending.release(false);
     await settle();
     expect(routeNames(navigator)).toEqual(['enroll']);
   });
@@ -128,7 +124,7 @@ describe('enrolling', () => {
   it('hides no other route when asked to hide a progress dialog that is not there', async () => {
     const { host, navigator } = await openEnroll('enroll', (fake) => fake.on(settings, 'makeEnroll', () => false));
     await tap('Enroll this device');
-    await act(() => resume(host));
+    await act(() => host.changeLifecycle('resumed'));
     await host.callApp(settings, 'hideEnrollProgressDialog');
     await settle();
     expect(routeNames(navigator)).toEqual(['enroll']);
@@ -143,7 +139,7 @@ describe('enrolling', () => {
     await tap('Login with email');
     expect(routeNames(navigator)).toEqual(['enroll', 'login']);
     if (loginButton) await userEvent.setup().click(screen.getAllByRole('button', { name: loginButton }).at(-1)!);
-    else await host.callApp('platform/navigation', 'popRoute');
+    else await host.pressBack();
     await settle();
     expect(routeNames(navigator)).toEqual(['enroll']);
     expect(callCount(host, 'makeEnroll')).toBe(enrollCalls);

@@ -1,21 +1,19 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { HostError } from '../../test/fakeHost';
-import { settle, type FakeHost } from '../../test/renderApp';
-import type { NavigatorState } from '../../platform/navigator';
-import { pendingAnswer, progressShowing, settings, shownDialog, startAt } from './onboardingTestHost';
+import { describe, expect, it } from 'vitest';
+import { channels } from '../../host/channels';
+import { progressShowing, routeNames, shownDialog } from '../../test/dialogs';
+import { heldAnswer, HostError, type FakeHost } from '../../test/fakeHost';
+import { settle } from '../../test/time';
+import { openOnboarding } from '../onboardingFixtures';
 
-let app: Awaited<ReturnType<typeof startAt>> | undefined;
-afterEach(() => app?.disconnect());
+const settings = channels.settings;
 
 const emailField = () => screen.getByRole('textbox', { name: 'Username' }) as HTMLInputElement;
 const passwordField = () => document.querySelector<HTMLInputElement>('input[aria-label="Password"]')!;
 
-async function openLogin(answer: (args: unknown) => unknown = () => null) {
-  app = await startAt('login');
-  app.host.on(settings, 'makeLogin', answer);
-  return app;
+function openLogin(answer: (args: unknown) => unknown = () => null) {
+  return openOnboarding('login', (host) => host.on(settings, 'makeLogin', answer));
 }
 
 async function fillAndLogIn(email: string, password: string) {
@@ -28,7 +26,6 @@ async function fillAndLogIn(email: string, password: string) {
 }
 
 const loginCalls = (host: FakeHost) => host.callsTo(settings, 'makeLogin').map((call) => call.args);
-const routeNames = (navigator: NavigatorState) => navigator.routes.map((route) => route.settings.name);
 
 describe('the login call', () => {
   it.each([
@@ -41,13 +38,13 @@ describe('the login call', () => {
   });
 
   it('keeps a modal progress dialog until the host answers, then makes the alias screen the only route', async () => {
-    const pending = pendingAnswer();
-    const { host, navigator } = await openLogin(pending.answer);
+    const pending = heldAnswer();
+    const { host, navigator } = await openLogin(() => pending.promise);
     await fillAndLogIn('ana@example.com', 'secret');
     expect(progressShowing()).toBe(true);
     expect(navigator.routes).toHaveLength(2);
 
-    pending.settle(true);
+    pending.release(true);
     await settle();
     expect(progressShowing()).toBe(false);
     expect(screen.getByText('Add device alias')).toBeTruthy();
@@ -68,8 +65,8 @@ describe('the login call', () => {
   });
 
   it('keeps the typed password out of the markup, shown or hidden, and sends it', async () => {
-    const pending = pendingAnswer();
-    const { host } = await openLogin(pending.answer);
+    const pending = heldAnswer();
+    const { host } = await openLogin(() => pending.promise);
     const user = userEvent.setup();
     await user.type(passwordField(), 'Secr3t-pw');
     expect(document.documentElement.outerHTML).not.toContain('Secr3t-pw');
@@ -94,11 +91,11 @@ describe('the login call', () => {
   });
 
   it('changes nothing when the host answers after the screen has gone', async () => {
-    const pending = pendingAnswer();
-    const { host, navigator } = await openLogin(pending.answer);
+    const pending = heldAnswer();
+    const { host, navigator } = await openLogin(() => pending.promise);
     await fillAndLogIn('ana@example.com', 'secret');
-    await host.callApp('com.korvel.agent/flutterNavigation', 'pushNamedAndReplace', { route: 'opener' });
-    pending.settle(true);
+    await host.callApp(channels.flutterNavigation, 'pushNamedAndReplace', { route: 'opener' });
+    pending.release(true);
     await settle();
     expect(routeNames(navigator)).toEqual(['opener']);
     expect(host.callsTo(settings, 'flutterException')).toEqual([]);
@@ -166,8 +163,7 @@ describe('the other controls', () => {
   });
 
   it('returns "autoEnroll" to its opener from the enrollment button, calling nothing', async () => {
-    app = await startAt('opener');
-    const { host, navigator } = app;
+    const { host, navigator } = await openOnboarding('opener');
     let result: Promise<unknown> | undefined;
     act(() => {
       result = navigator.pushNamed('login');
