@@ -1,27 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LottieLoaderContext } from '../../ui/lottie';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { channels } from '../../host/channels';
+import { anyRoute, PageRoute } from '../../platform/navigator';
+import { dialogOnTop, routeNames } from '../../test/dialogs';
+import { heldAnswer as held, HostError, type FakeHost } from '../../test/fakeHost';
 import { FakeLottie } from '../../test/fakeLottie';
+import { openApp } from '../../test/openApp';
+import { advance, settle } from '../../test/time';
+import { LottieLoaderContext } from '../../ui/lottie';
 import type { ThemePlatform } from '../../ui/themePlatform';
 import { palette } from '../../ui/theme/palette';
-import { anyRoute, PageRoute } from '../../platform/navigator';
-import { HostError } from '../../test/fakeHost';
-import { advance, renderApp, settle, type FakeHost } from '../../test/renderApp';
 import { ConsentWizardScreen } from './ConsentWizardScreen';
 import { DONE_PAGE_MS, type WizardStart } from './WizardModel';
 
-const settings = 'com.korvel.agent/settings';
+const settings = channels.settings;
 const CONSENT_TEXT = /will access and collect the list of installed applications/;
 const ACCEPT_SENTENCE = /By accepting you consent/;
 const PERMISSIONS_NEEDED = 'Korvel needs access to a few permissions to protect your device.';
 const DONE_TEXT = 'Congratulations! Your device is now safe!';
-
-/** A host answer the test releases when it wants. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 interface WizardSetup {
   mode?: WizardStart;
@@ -30,35 +26,29 @@ interface WizardSetup {
   script?: (host: FakeHost) => void;
 }
 
-let disconnect = () => {};
-
-async function startWizard({ mode = 0, platform = 'android', script = () => {} }: WizardSetup = {}) {
-  const app = renderApp({ platform, routes: { splash_screen: () => null, '/': () => <p>home screen</p> } });
-  disconnect = app.disconnect;
-  const { host } = app;
-  host.on(settings, 'showPermissionsWizardPage', () => true);
-  host.on(settings, 'consentApp', () => null);
-  host.on(settings, 'finishWizard', () => true);
-  host.on(settings, 'updatePermission', () => JSON.stringify([{ title: 'Usage access', iconType: 2, permissionType: 2, state: false }]));
-  host.on(settings, 'askForAutoRevokeAfterCloseIntent', () => false);
-  script(host);
-  const route = new PageRoute({
-    builder: () => (
+function startWizard({ mode = 0, platform = 'android', script = () => {} }: WizardSetup = {}) {
+  return openApp({
+    platform,
+    routes: { '/': () => <p>home screen</p> },
+    script: (host) => {
+      host.on(settings, 'showPermissionsWizardPage', () => true);
+      host.on(settings, 'consentApp', () => null);
+      host.on(settings, 'finishWizard', () => true);
+      host.on(settings, 'updatePermission', () => JSON.stringify([{ title: 'Usage access', iconType: 2, permissionType: 2, state: false }]));
+      host.on(settings, 'askForAutoRevokeAfterCloseIntent', () => false);
+      script(host);
+    },
+    at: () => (
       <LottieLoaderContext value={new FakeLottie()}>
         <ConsentWizardScreen mode={mode} />
       </LottieLoaderContext>
     ),
-    transition: 'none',
   });
-  act(() => void app.navigator.pushAndRemoveUntil(route, anyRoute));
-  await settle();
-  return { ...app, route };
 }
 
 /** The page the view stands on: the only one not made inert. */
 const shownPage = () => document.querySelector('.wizard-pages__page:not([inert])')?.getAttribute('data-page');
 const shownButton = (name: string) => within(document.querySelector<HTMLElement>('.wizard-pages__page:not([inert])')!).queryByRole('button', { name });
-const dialog = () => screen.queryByRole('alertdialog');
 const methods = (host: FakeHost) => host.callsTo(settings).map((call) => call.method).filter((method) => method !== 'askForAutoRevokeAfterCloseIntent');
 
 async function press(button: HTMLElement | null) {
@@ -69,11 +59,6 @@ async function press(button: HTMLElement | null) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-
-afterEach(() => {
-  disconnect();
-  vi.useRealTimers();
 });
 
 describe('the consent page', () => {
@@ -99,15 +84,15 @@ describe('the consent page', () => {
     expect(methods(host)).toEqual(['showPermissionsWizardPage', 'showPrivacyPolicyWebsite']);
 
     await press(shownButton('Next'));
-    expect(dialog()?.textContent).toContain(PERMISSIONS_NEEDED);
-    expect(within(dialog()!).getAllByRole('button').map((button) => button.textContent)).toEqual(['Deny', 'Allow']);
-    await press(within(dialog()!).getByRole('button', { name: 'Deny' }));
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()?.textContent).toContain(PERMISSIONS_NEEDED);
+    expect(within(dialogOnTop()!).getAllByRole('button').map((button) => button.textContent)).toEqual(['Deny', 'Allow']);
+    await press(within(dialogOnTop()!).getByRole('button', { name: 'Deny' }));
+    expect(dialogOnTop()).toBeNull();
     expect(host.callsTo(settings, 'consentApp')).toHaveLength(0);
 
     await press(shownButton('Next'));
-    await press(within(dialog()!).getByRole('button', { name: 'Allow' }));
-    expect(dialog()).toBeNull();
+    await press(within(dialogOnTop()!).getByRole('button', { name: 'Allow' }));
+    expect(dialogOnTop()).toBeNull();
     expect(shownPage()).toBe('permissions');
     // The permissions page and its model come into being only once the view reaches it.
     expect(methods(host)).toEqual(['showPermissionsWizardPage', 'showPrivacyPolicyWebsite', 'consentApp', 'updatePermission']);
@@ -119,7 +104,7 @@ describe('the consent page', () => {
     expect(screen.getByText(CONSENT_TEXT).textContent).toMatch(ACCEPT_SENTENCE);
     expect(screen.queryByRole('button', { name: 'Privacy policy' })).toBeNull();
     await press(shownButton('Next'));
-    expect(dialog()).toBeNull();
+    expect(dialogOnTop()).toBeNull();
     expect(host.callsTo(settings, 'consentApp')).toHaveLength(1);
     expect(shownPage()).toBe('permissions');
   });
@@ -185,11 +170,11 @@ describe('finishing the wizard', () => {
     const { host } = await startWizard({ mode: 1, script: (host) => host.on(settings, 'finishWizard', finishWizard) });
     await press(shownButton('Next'));
     if (message === null) {
-      expect(dialog()).toBeNull();
+      expect(dialogOnTop()).toBeNull();
     } else {
-      expect(dialog()?.querySelector('.korvel-message-text')?.textContent).toBe(message);
-      await press(within(dialog()!).getByRole('button', { name: 'Accept' }));
-      expect(dialog()).toBeNull();
+      expect(dialogOnTop()?.querySelector('.korvel-message-text')?.textContent).toBe(message);
+      await press(within(dialogOnTop()!).getByRole('button', { name: 'Accept' }));
+      expect(dialogOnTop()).toBeNull();
     }
     expect(shownPage()).toBe('permissions');
     await advance(DONE_PAGE_MS);
@@ -212,7 +197,7 @@ describe('the host dropping the permissions page', () => {
     const answer = held<boolean>();
     const { host } = await startWizard({ script: (host) => host.on(settings, 'showPermissionsWizardPage', () => answer.promise) });
     await press(shownButton('Next'));
-    await press(within(dialog()!).getByRole('button', { name: 'Allow' }));
+    await press(within(dialogOnTop()!).getByRole('button', { name: 'Allow' }));
     expect(shownPage()).toBe('permissions');
     answer.release(false);
     await settle();
@@ -267,8 +252,8 @@ describe('answers that arrive after the wizard has gone', () => {
     await settle();
     await advance(DONE_PAGE_MS);
     expect(screen.queryByText('home screen')).toBeNull();
-    expect(navigator.routes.map((each) => each.settings.name)).toEqual([undefined]);
-    expect(dialog()).toBeNull();
+    expect(routeNames(navigator)).toEqual([undefined]);
+    expect(dialogOnTop()).toBeNull();
     expect(host.callsTo(settings, 'flutterException')).toEqual([]);
   });
 });
