@@ -177,8 +177,7 @@ describe('the other controls', () => {
   });
 
   it('as the only route, makes way for an enrollment screen that enrolls at once', async () => {
-    app = await startAt('login', { script: (host) => host.on(settings, 'makeEnroll', () => new Promise(() => {})) });
-    const { host, navigator } = app;
+    const { host, navigator } = await openOnboarding('login', (host) => host.on(settings, 'makeEnroll', () => new Promise(() => {})));
     await userEvent.setup().click(screen.getByRole('button', { name: 'Enroll this device' }));
     await settle();
     expect(routeNames(navigator).filter((name) => name !== undefined)).toEqual(['enroll']);
