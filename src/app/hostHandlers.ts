@@ -2,6 +2,7 @@ import { channels } from '../host/channels';
 import { showMessageDialog, type DialogAction } from '../ui/dialogs';
 import type { ThemePlatform } from '../ui/themePlatform';
 import { anyRoute, type NavigatorState, type Route } from '../platform/navigator';
+import { asObject, readString, type JsonObject } from '../platform/decode';
 import { forwardError } from '../platform/errors';
 import { MissingPluginException, PlatformException } from '../platform/exceptions';
 import { SharedPreferences } from '../platform/preferences';
@@ -12,16 +13,7 @@ type NavigatorKey = { current: NavigatorState | null };
 const protectedOnTrue = ['dialog', 'enroll', 'resetKorvel', 'login'];
 const protectedOtherwise = [...protectedOnTrue, 'splash_screen'];
 
-function argumentMap(args: unknown, method: string): Record<string, unknown> {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) throw new TypeError(`${method} needs a map of arguments`);
-  return args as Record<string, unknown>;
-}
-
-function textArgument(args: Record<string, unknown>, key: string, method: string): string {
-  const value = args[key];
-  if (typeof value !== 'string') throw new TypeError(`${method} needs "${key}" as text`);
-  return value;
-}
+const argumentMap = (args: unknown, method: string): JsonObject => asObject(args, `the arguments of "${method}"`);
 
 function navigatorOf(key: NavigatorKey): NavigatorState {
   const navigator = key.current;
@@ -54,15 +46,14 @@ function reportUnsent(error: unknown): void {
 /** "showDialog" on "/dialog": a message, optionally with a negative and a positive button. */
 function showHostDialog(key: NavigatorKey, platform: ThemePlatform, args: unknown): void {
   const map = argumentMap(args, 'showDialog');
-  const text = textArgument(map, 'text', 'showDialog');
+  const text = readString(map, 'text');
   if (!('positiveButton' in map)) {
     showOkDialog(key, platform, text);
     return;
   }
-  const positive = textArgument(map, 'positiveButton', 'showDialog');
-  const negative = textArgument(map, 'negativeButton', 'showDialog');
-  const method = map.positiveActionMethod;
-  if (method !== undefined && method !== null && typeof method !== 'string') throw new TypeError('showDialog needs "positiveActionMethod" as text');
+  const positive = readString(map, 'positiveButton');
+  const negative = readString(map, 'negativeButton');
+  const method = map.positiveActionMethod === undefined || map.positiveActionMethod === null ? null : readString(map, 'positiveActionMethod');
   const navigator = navigatorOf(key);
   const close = closeAction(navigator, () => route);
   const actions: DialogAction[] = [
@@ -99,12 +90,12 @@ export function installHostHandlers(key: NavigatorKey, platform: ThemePlatform):
       return null;
     }),
     channels.settings.setMethodCallHandler(({ method, args }) => {
-      if (method === 'showDialog') showOkDialog(key, platform, textArgument(argumentMap(args, method), 'text', method));
+      if (method === 'showDialog') showOkDialog(key, platform, readString(argumentMap(args, method), 'text'));
       return null;
     }),
     channels.flutterNavigation.setMethodCallHandler(async ({ method, args }) => {
       if (method === 'pushNamedAndReplace') {
-        navigatorOf(key).pushNamedAndRemoveUntil(textArgument(argumentMap(args, method), 'route', method), anyRoute);
+        navigatorOf(key).pushNamedAndRemoveUntil(readString(argumentMap(args, method), 'route'), anyRoute);
       } else if (method === 'gotoEnroll') {
         await gotoEnroll(key, args);
       }

@@ -5,6 +5,13 @@
 export const HostCode = {
   /** The company's servers could not be reached. */
   noConnection: 1001,
+  /** The location flow's steps: the host asks the app to lead the user on to each. */
+  locationPermission: 1100,
+  backgroundLocation: 1101,
+  locationSetting: 1102,
+  autoRevoke: 1103,
+  appSettings: 1104,
+  fineLocation: 1105,
   /** The e-mail or the password was refused; the locker checks against the same account. */
   wrongCredentials: 1200,
   unknownUser: 1201,
@@ -32,7 +39,6 @@ export const HostCode = {
   signInNotice: 2000,
 } as const;
 
-export type HostCode = (typeof HostCode)[keyof typeof HostCode];
 
 /** A failure code read as a decimal integer ("1200"), or null when it is not one. */
 export function decimalCode(code: string): number | null {

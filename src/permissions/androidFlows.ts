@@ -1,4 +1,4 @@
-import { decimalCode } from '../host/hostCodes';
+import { decimalCode, HostCode } from '../host/hostCodes';
 import { productName } from '../l10n/productName';
 import { showMessageDialog, type DialogAction } from '../ui/dialogs';
 import type { ThemePlatform } from '../ui/themePlatform';
@@ -12,15 +12,13 @@ import { reportPermissionLoadFailure, type PermissionListModel } from './Permiss
 
 /** The host's next step of the location flow, by the code of its error; its result is not read. */
 const locationSteps: ReadonlyMap<number, string> = new Map([
-  [1100, 'allowLocationPermission'],
-  [1101, 'allowBackgroundLocationPermission'],
-  [1102, 'askForEnableLocalizationSetting'],
-  [1103, 'askForAutoRevokePermission'],
-  [1104, 'gotoAppSettings'],
-  [1105, 'askForFineLocation'],
+  [HostCode.locationPermission, 'allowLocationPermission'],
+  [HostCode.backgroundLocation, 'allowBackgroundLocationPermission'],
+  [HostCode.locationSetting, 'askForEnableLocalizationSetting'],
+  [HostCode.autoRevoke, 'askForAutoRevokePermission'],
+  [HostCode.appSettings, 'gotoAppSettings'],
+  [HostCode.fineLocation, 'askForFineLocation'],
 ]);
-
-const autoRevokeCode = 1103;
 
 type Disclaimers = Readonly<Partial<Record<PermissionType, string>>>;
 
@@ -149,7 +147,7 @@ export class AndroidPermissionFlows {
       this.reload();
     } else if (answer instanceof PlatformException) {
       const code = decimalCode(answer.code);
-      if (code === autoRevokeCode) this.showAutoRevoke(answer.message);
+      if (code === HostCode.autoRevoke) this.showAutoRevoke(answer.message);
       else if (code !== null) this.showStep(answer.message, 'gotoAppSettings');
     } else if (isResultMapLike(answer)) {
       let result: ResultMap;

@@ -16,7 +16,7 @@ export async function outcomeOf(call: Promise<unknown>): Promise<HostOutcome> {
 }
 
 /** A message with one button, which closes it and then runs `then`. */
-export interface FlowMessage {
+interface FlowMessage {
   text: string;
   button: string;
   /** Shown under the name the host finds result dialogs by. */
