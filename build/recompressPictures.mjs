@@ -73,7 +73,7 @@ export function psnr(a, b) {
 }
 
 /** A PNG of at most COLOURS colours that looks the same as the given one, or the given one. */
-export async function recompressPng(input, name = 'picture') {
+async function recompressPng(input, name = 'picture') {
   const { width, height, rgba: original } = decodeRgba(input, name);
   const rgba = original.slice();
   const points = utils.PointContainer.fromUint8Array(rgba, width, height);
