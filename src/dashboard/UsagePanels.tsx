@@ -6,6 +6,7 @@ import { palette } from '../ui/theme/palette';
 import { SignalLevel, signalColor } from '../ui/theme/severity';
 import { bodyStyle, captionStyle, headingStyle, labelStyle, smallBoldStyle, whiteTitleStyle } from '../ui/theme/textStyles';
 import { useLocalizations, type AppLocalizations } from '../l10n';
+import { Card } from '../ui/Card';
 import { SeeAllButton } from '../ui/SeeAllButton';
 import { UsageControllerContext, type DailyDataUsage, type DataConnection, type StorageUsage } from '../usage';
 import { UsageMeter } from './UsageMeter';
@@ -33,10 +34,6 @@ function signalText(l10n: AppLocalizations, level: SignalLevel): string {
     case SignalLevel.high:
       return l10n.goodConnectivity;
   }
-}
-
-function Card({ className, children }: { className: string; children: ReactNode }) {
-  return <section className={`usage-card ${className}`}>{children}</section>;
 }
 
 function CardTitle({ children }: { children: ReactNode }) {

@@ -2,6 +2,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { useLocalizations } from '../../l10n';
 import type { SecurityNotification } from '../SecurityNotification';
 import { NoThreatsRow, RowDivider } from './listParts';
+import { Card } from '../../ui/Card';
 import { SeeAllButton } from '../../ui/SeeAllButton';
 import { rowKeys } from './NotificationList';
 import './notifications.css';
@@ -24,7 +25,7 @@ export function GroupCard({ heading, records, rowFor, indentedDividers, onSeeAll
   const shown = records.slice(0, SHOWN_ROWS);
   const keys = rowKeys(shown);
   return (
-    <section className="korvel-card korvel-group-card">
+    <Card className="korvel-group-card">
       {heading}
       {shown.length === 0 && <NoThreatsRow />}
       {shown.map((record, index) => (
@@ -39,6 +40,6 @@ export function GroupCard({ heading, records, rowFor, indentedDividers, onSeeAll
           <SeeAllButton label={seeAll} onPress={onSeeAll} />
         </>
       )}
-    </section>
+    </Card>
   );
 }

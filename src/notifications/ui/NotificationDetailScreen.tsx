@@ -9,6 +9,7 @@ import type { SecurityNotification } from '../SecurityNotification';
 import type { ThreatInfo } from '../threats';
 import { closeRoute } from './closeRoute';
 import { BackButton, ScreenAppBar } from '../../ui/appBar/ScreenAppBar';
+import { Card } from '../../ui/Card';
 import './notifications.css';
 
 interface NotificationDetailScreenProps {
@@ -33,16 +34,16 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
           <h1 className="korvel-detail__title">{record.title}</h1>
           {record.detail !== '' && <p className="korvel-detail__detail">{record.detail}</p>}
         </header>
-        <section className="korvel-card korvel-detail__card">
+        <Card className="korvel-detail__card">
           <h2 className="korvel-card__heading" style={headingStyle(true)}>
             {l10n.description}
           </h2>
           <p className="korvel-detail__text" style={bodyStyle(false)}>
             {info.explanation}
           </p>
-        </section>
+        </Card>
         {record.subtitle !== '' && (
-          <section className="korvel-card korvel-detail__card">
+          <Card className="korvel-detail__card">
             {categoryHeading !== '' && (
               <h2 className="korvel-card__heading" style={headingStyle(true)}>
                 {categoryHeading}
@@ -57,7 +58,7 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
                 {record.detail !== '' && <span style={captionStyle()}>{record.detail}</span>}
               </div>
             </div>
-          </section>
+          </Card>
         )}
       </div>
     </div>
