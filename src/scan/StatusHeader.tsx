@@ -49,7 +49,7 @@ function statusText(l10n: AppLocalizations, threats: number): string {
  * Whether the records have been fetched: until they have, they say nothing about the device.
  * `pending` while the first fetch runs, `failed` when the last try at it failed.
  */
-export type CheckState = 'pending' | 'failed' | 'loaded';
+type CheckState = 'pending' | 'failed' | 'loaded';
 
 /** The glyph and the words: what the records say once there are any, and never "safe" before. */
 function StatusLine({ check, severity, threats }: { check: CheckState; severity: Severity; threats: number }) {

@@ -1,2 +1,2 @@
-export { StatusHeader, type CheckState } from './StatusHeader';
+export { StatusHeader } from './StatusHeader';
 export { removeLastScan } from './lastScan';
