@@ -7,7 +7,7 @@ import { loginErrorText } from '../ui/loginErrors';
 import { LockMode } from './LockMode';
 
 /** The message for a refused unlock: the login's own text for wrong credentials, the generic one for any other code. */
-export function unlockFailureText(l10n: AppLocalizations, code: string): string {
+function unlockFailureText(l10n: AppLocalizations, code: string): string {
   const refused = decimalCode(code) === HostCode.wrongCredentials;
   return (refused ? loginErrorText(l10n, HostCode.wrongCredentials, null) : null) ?? l10n.unexpectedError;
 }
