@@ -16,6 +16,7 @@ import { useListenable } from '../platform/changeNotifier';
 import { useViewModel } from '../platform/viewModel';
 import { useFlowScreen } from '../ui/useFlowScreen';
 import { anyRoute, useBackHandler, useNavigator, useOpenOnce, useRoute } from '../platform/navigator';
+import { useDrawnLater } from '../platform/useDrawnLater';
 import { unlinkEnabled } from './flags';
 import { CollapsingHeader } from './CollapsingHeader';
 import { confirmUnlink } from './unlink';
@@ -59,6 +60,8 @@ export function SettingsScreen() {
   const route = useRoute();
   const platform = useThemePlatform();
   const l10n = useLocalizations();
+  // The bar and the gradient first; the card in the render after.
+  const cardDrawn = useDrawnLater();
   const { facts } = useListenable(useViewModel(() => new DeviceFactsModel(), (model) => model.load()));
 
   const leave = () => {
@@ -94,20 +97,24 @@ export function SettingsScreen() {
     <div className="settings">
       <div className="settings__gradient" />
       <CollapsingHeader color={palette.tealDark} leading={<BackButton onPress={leave} />}>
-        <section className="settings-card">
-          <h2 className="settings-card__title" style={headingStyle(true)}>
-            {l10n.myData}
-          </h2>
-          {rows}
-          <Divider />
-          <EntryRow label={l10n.privacyPolicy} onPress={openPrivacyPolicy} />
-          <Divider />
-          {facts.permissionsAvailable && <EntryRow label={l10n.permissions} onPress={openPermissions} />}
-        </section>
-        {unlinkEnabled && !facts.installedFromMdm && (
-          <button type="button" className="settings-unlink" style={{ color: argbToCss(palette.cyanAccent), backgroundColor: argbToCss(palette.tealTint) }} onClick={unlink}>
-            {l10n.unlink}
-          </button>
+        {cardDrawn && (
+          <>
+            <section className="settings-card">
+              <h2 className="settings-card__title" style={headingStyle(true)}>
+                {l10n.myData}
+              </h2>
+              {rows}
+              <Divider />
+              <EntryRow label={l10n.privacyPolicy} onPress={openPrivacyPolicy} />
+              <Divider />
+              {facts.permissionsAvailable && <EntryRow label={l10n.permissions} onPress={openPermissions} />}
+            </section>
+            {unlinkEnabled && !facts.installedFromMdm && (
+              <button type="button" className="settings-unlink" style={{ color: argbToCss(palette.cyanAccent), backgroundColor: argbToCss(palette.tealTint) }} onClick={unlink}>
+                {l10n.unlink}
+              </button>
+            )}
+          </>
         )}
         <div className="settings__foot" />
       </CollapsingHeader>
