@@ -138,6 +138,16 @@ test.describe('the bridge under bad input', () => {
     await expect(sim.dialog()).toContainText('still working');
     await expect.poll(async () => (await sim.log()).some((entry) => entry.text === '{"kind":"result","id":9007199254740993,"result":null}')).toBe(true);
   });
+
+  test('a call nested 5,000 deep around a 20-digit integer is read and answered', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    const deep = `${'['.repeat(5000)}12345678901234567890${']'.repeat(5000)}`;
+    await sim.sendRaw(`{"kind":"call","id":77,"channel":"com.korvel.agent/unknown","method":"m","args":${deep}}`);
+    // The log's decoded copy of that call is too deep to hand to the test, so only its texts are read.
+    const logged = () => page.evaluate(() => window.korvelSimulator!.log().map((entry) => entry.text).filter((text) => text.length < 1000));
+    await expect.poll(async () => (await logged()).includes('{"kind":"notImplemented","id":77}')).toBe(true);
+    expect((await logged()).filter((text) => text.includes('flutterException'))).toEqual([]);
+  });
 });
 
 test.describe('languages and forms', () => {

@@ -8,7 +8,7 @@ export type HostPlatform = 'android' | 'ios';
 const injectedObject = (target: Window): unknown => (target as unknown as { korvelHost?: unknown }).korvelHost;
 
 /**
- * The injected host object with its members read once, or null when the page was not opened by the
+ * The injected host object with its data members read once, or null when the page was not opened by the
  * agent app or the object is broken: a member whose getter throws cannot be relied on later either.
  * @public The scan bench builds its own entry on it.
  */
@@ -17,10 +17,10 @@ export function findHost(target: Window = window): HostObject | null {
     const injected = injectedObject(target);
     if (typeof injected !== 'object' || injected === null) return null;
     const host = injected as HostObject;
-    const { postMessage } = host;
-    if (typeof postMessage !== 'function') return null;
+    if (typeof host.postMessage !== 'function') return null;
     return {
-      postMessage: (text) => postMessage.call(host, text),
+      // Sent through the object's own member each time, as a script that wraps it expects.
+      postMessage: (text) => host.postMessage(text),
       // The host delivers by calling the handler on its own object, so it is set there.
       get onmessage() {
         return null;

@@ -11,7 +11,7 @@ import { WholeDouble, exactIntegerOf, readExactJson, setField } from './jsonRead
 // 15 digits always fit a double exactly, so a text without a run of 16 digits is safe as it is; a
 // digit before a point or an exponent may start a whole double.
 const LONG_DIGIT_RUN = /\d{16}/;
-const NEEDS_CARE = /\d{16}|\d[.eE]/;
+const WHOLE_DOUBLE_HINT = /\d[.eE]/;
 
 /*
  * The quick exact path. The careful reader costs several times the engine's parse, so instead each
@@ -30,7 +30,9 @@ const NEEDS_CARE = /\d{16}|\d[.eE]/;
  */
 const MARK = '$@';
 const MARK_IN_TEXT = /\$@|\\u00(?:24|40)/i;
-// Only the literals that may need care: sixteen digits or more, or a fraction or an exponent.
+// The literals that may need care: sixteen digits or more, and where the text may hold whole
+// doubles, any with a fraction or an exponent. Most texts hold none, and the simpler pattern is quicker.
+const LONG_LITERAL = /-?\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const CAREFUL_LITERAL = /-?\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
 
 const isJsonSpace = (char: string | undefined): boolean => char === ' ' || char === '\n' || char === '\r' || char === '\t';
@@ -53,12 +55,12 @@ function needsCare(literal: string): boolean {
 }
 
 /** The text with every literal that needs care and stands as a value turned into a marked string. */
-function markLiterals(text: string): { markedText: string; marked: number } {
+function markLiterals(text: string, literals: RegExp): { markedText: string; marked: number } {
   let markedText = '';
   let copied = 0;
   let marked = 0;
-  CAREFUL_LITERAL.lastIndex = 0;
-  for (let match = CAREFUL_LITERAL.exec(text); match; match = CAREFUL_LITERAL.exec(text)) {
+  literals.lastIndex = 0;
+  for (let match = literals.exec(text); match; match = literals.exec(text)) {
     const literal = match[0];
     const end = match.index + literal.length;
     if (!needsCare(literal) || !standsAsValue(text, match.index, end)) continue;
@@ -141,9 +143,10 @@ const readCarefully = (text: string): unknown => readExactJson(text, { keepWhole
 
 /** Parses a record text; throws SyntaxError on malformed text. */
 export function parseExactJson(text: string): unknown {
-  if (!NEEDS_CARE.test(text)) return JSON.parse(text);
+  const mayHoldWholeDoubles = WHOLE_DOUBLE_HINT.test(text);
+  if (!mayHoldWholeDoubles && !LONG_DIGIT_RUN.test(text)) return JSON.parse(text);
   if (MARK_IN_TEXT.test(text)) return readCarefully(text);
-  const { markedText, marked } = markLiterals(text);
+  const { markedText, marked } = markLiterals(text, mayHoldWholeDoubles ? CAREFUL_LITERAL : LONG_LITERAL);
   if (marked === 0) return JSON.parse(text);
   let value: unknown;
   try {
@@ -154,12 +157,42 @@ export function parseExactJson(text: string): unknown {
   return restoreMarked(value, marked);
 }
 
+interface ReviverContext {
+  source?: string;
+}
+
+function reviveExactIntegers(_key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number' && !Number.isSafeInteger(value) && context?.source !== undefined && /^-?\d+$/.test(context.source)) {
+    return exactIntegerOf(context.source);
+  }
+  return value;
+}
+
+// Engines that hand a reviver each value's source text can read envelopes natively.
+const nativeSourceText: boolean = (() => {
+  let seen = false;
+  JSON.parse('1', (_key, value, context?: ReviverContext) => {
+    seen = context?.source === '1';
+    return value;
+  });
+  return seen;
+})();
+
 /**
- * Parses a bridge envelope exactly. An envelope holds a handful of values (the records travel as
- * text inside it), so reading it carefully costs little; its numbers stay plain numbers.
+ * Parses a bridge envelope exactly; its numbers stay plain numbers. An envelope holds a handful of
+ * values (the records travel as text inside it), so the engine's parser with a reviver is the
+ * quickest where it gives the source text; a text nested deeper than its call stack allows, and
+ * engines without it, take the careful reader.
  */
 export function parseExactEnvelope(text: string): unknown {
   if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text);
+  if (nativeSourceText) {
+    try {
+      return JSON.parse(text, reviveExactIntegers as (key: string, value: unknown) => unknown);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+    }
+  }
   return readExactJson(text, { keepWholeDoubles: false });
 }
 
