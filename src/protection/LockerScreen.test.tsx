@@ -6,7 +6,7 @@ import type { Language } from '../l10n';
 import type { Catalogue } from '../l10n/messageKeys';
 import fr from '../l10n/messages/fr';
 import { anyRoute } from '../platform/navigator';
-import { dialogsOnStack, pageNames, shownDialog } from '../test/dialogs';
+import { dialogsOnStack, pageNames, progressShowing, shownDialog } from '../test/dialogs';
 import { HostError, notImplemented, type FakeHost } from '../test/fakeHost';
 import { openApp } from '../test/openApp';
 import { settle } from '../test/time';
@@ -66,7 +66,7 @@ describe('unlocking', () => {
     await userEvent.type(passwordField(), ' Pa55 wörd{Enter}');
     await settle();
     expect(host.callsTo(settings, 'unlock').map((call) => call.args)).toEqual([{ password: ' Pa55 wörd' }]);
-    expect(screen.getByText('Please wait…')).toBeTruthy();
+    expect(progressShowing()).toBe(true);
     expect(document.activeElement).not.toBe(passwordField());
 
     act(() => answer(true));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
 import { createLocalizations } from '../../l10n';
 import en from '../../l10n/messages/en';
@@ -11,9 +11,6 @@ const settings = channels.settings;
 
 beforeEach(() => {
   vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function wizard(script: (host: FakeHost) => void, { showPermissions = true } = {}) {

@@ -42,20 +42,16 @@ describe('createLottieLoader', () => {
 
   it('hands a document read ahead to a player only after the next frame, so that frame is drawn without building it', async () => {
     vi.useFakeTimers();
-    try {
-      const { loader } = loaderReading({ 'a.json': JSON.stringify(validDocument) });
-      const readAhead = loader.loadData('a.json');
-      await vi.advanceTimersByTimeAsync(100);
-      await readAhead;
-      const handedOver = vi.fn();
-      void loader.loadData('a.json').then(handedOver);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(handedOver).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(16);
-      expect(handedOver).toHaveBeenCalledOnce();
-    } finally {
-      vi.useRealTimers();
-    }
+    const { loader } = loaderReading({ 'a.json': JSON.stringify(validDocument) });
+    const readAhead = loader.loadData('a.json');
+    await vi.advanceTimersByTimeAsync(100);
+    await readAhead;
+    const handedOver = vi.fn();
+    void loader.loadData('a.json').then(handedOver);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handedOver).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(handedOver).toHaveBeenCalledOnce();
   });
 
   it('keeps a failed read: the shipped file will not appear later', async () => {
