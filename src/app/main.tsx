@@ -12,6 +12,7 @@ import { connectToHost, deviceLocales, hostDisplay, hostLocales, hostPlatform } 
 import { listenToLifecycle } from '../platform/lifecycle';
 import { navigatorKey } from '../platform/navigator';
 import { setPreferredOrientations } from '../platform/systemChrome';
+import { followActivePalette } from '../ui/theme/activePalette';
 
 /** Displays narrower than this are phones and stay in portrait. */
 const TABLET_SHORTEST_SIDE = 600;
@@ -27,6 +28,7 @@ function showNoHostMessage(container: HTMLElement): void {
 
 async function main(): Promise<void> {
   hideUsagePanels();
+  followActivePalette();
   const container = document.getElementById('root');
   if (!container) return;
   const host = connectToHost();

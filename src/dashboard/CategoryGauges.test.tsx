@@ -12,9 +12,9 @@ vi.mock('../notifications/ui/SecurityTabsScreen', () => ({
   SecurityTabsScreen: ({ startTab }: { startTab: number }) => <p>tabs from {startTab}</p>,
 }));
 
-const cyan = 0xff01b8c8;
-const amber = 0xffe9b910;
-const red = 0xffd43332;
+const cyan = 'cyanAccent';
+const amber = 'amberSignal';
+const red = 'redSignal';
 
 describe('gaugeHealth', () => {
   it.each([

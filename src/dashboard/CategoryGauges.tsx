@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
+import { cssColor, cssColorAt } from '../ui/theme/activePalette';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
-import { argbToCss, palette } from '../ui/theme/palette';
 import { Severity } from '../ui/theme/severity';
 import { useLocalizations } from '../l10n';
 import { SecurityTabsScreen, SummaryControllerContext, type SecurityNotification } from '../notifications';
@@ -45,8 +45,6 @@ const gauges: readonly { gauge: Gauge; tab: number; glyph: IconGlyph }[] = [
   { gauge: 'device', tab: 2, glyph: productGlyph(ProductGlyph.cpu) },
 ];
 
-const atTenPercent = (argb: number): number => ((0x1a << 24) | (argb & 0xffffff)) >>> 0;
-
 const RING_RADIUS = 33;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 
@@ -78,21 +76,21 @@ interface GaugeTileProps {
 
 function GaugeTile({ label, health, glyph, onPress }: GaugeTileProps) {
   const fraction = health === null ? 0 : health / 100;
-  const color = health === null ? palette.greyLight : levelColor(fraction, false);
-  const css = argbToCss(color);
+  const color = health === null ? 'greyLight' : levelColor(fraction, false);
+  const css = cssColor(color);
   const percent = health === null ? '–' : `${Math.trunc(fraction * 100)}%`;
   return (
     <button
       type="button"
       className="gauge-tile ink"
       aria-label={`${label} ${percent}`}
-      style={{ '--ripple-color': argbToCss(atTenPercent(color)) } as CSSProperties}
+      style={{ '--ripple-color': cssColorAt(color, 10) } as CSSProperties}
       onClick={onPress}
     >
       <span className="gauge-tile__dial">
         <HealthRing fraction={fraction} color={css} />
         <span className="gauge-tile__glyph">
-          <Icon glyph={glyph} size={35} color={color} />
+          <Icon glyph={glyph} size={35} color={css} />
         </span>
       </span>
       <span className="gauge-tile__percent" style={{ color: css }}>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { argbToCss } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { severityColor } from '../ui/theme/severity';
 import { CategorySummaryCards, highestSeverity, SummaryControllerContext } from '../notifications';
 import { CategoryGauges } from './CategoryGauges';
@@ -17,7 +17,7 @@ export function DashboardPage({ usageVisible }: { usageVisible: boolean }) {
   const pageColor = severityColor(highestSeverity(summary.items));
 
   return (
-    <div className="home" style={{ backgroundColor: argbToCss(pageColor) }}>
+    <div className="home" style={{ backgroundColor: cssColor(pageColor) }}>
       <HomeAppBar color={pageColor} />
       <main className="home__body">
         <div className="home__behind">

@@ -2,7 +2,8 @@ import { productName } from '../l10n/productName';
 import { slideRoute } from '../ui/slideRoute';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
-import { argbToCss, palette } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
+import type { PaletteColor } from '../ui/theme/palette';
 import { useLocalizations } from '../l10n';
 import { useNavigator, useOpenOnce, type NavigatorState } from '../platform/navigator';
 import './home.css';
@@ -24,15 +25,15 @@ async function openSettings(navigator: NavigatorState): Promise<void> {
 }
 
 /** The home screen's bar: the settings button and the product logo, in the page's colour. */
-export function HomeAppBar({ color }: { color: number }) {
+export function HomeAppBar({ color }: { color: PaletteColor }) {
   const navigator = useNavigator();
   const openOnce = useOpenOnce();
   const { myData } = useLocalizations();
   return (
-    <header className="home-app-bar" style={{ backgroundColor: argbToCss(color) }}>
+    <header className="home-app-bar" style={{ backgroundColor: cssColor(color) }}>
       <div className="home-app-bar__row">
         <button type="button" className="home-app-bar__settings" aria-label={myData} onClick={() => openOnce(() => openSettings(navigator))}>
-          <Icon glyph={settingsGlyph} size={24} color={palette.white} />
+          <Icon glyph={settingsGlyph} size={24} color={cssColor('white')} />
         </button>
         <img className="home-app-bar__logo" src="assets/images/korvel_logo_h.png" alt={productName} />
         <span className="home-app-bar__balance" />

@@ -62,11 +62,11 @@ describe('the home screen at creation', () => {
 
 describe('the status header', () => {
   it.each([
-    ['no notifications', [], "You're safe", safe, 0xff10686f],
-    ['one medium', [hostRecord({ severity: 1 })], 'We found 1 threat', mdiAlert, 0xfff37016],
-    ['three with one high', [hostRecord({ severity: 0 }), hostRecord({ severity: 2, category: 'Security:Apps' }), hostRecord({ severity: 1, category: 'Security:Device' })], 'We found 3 threats', mdiAlert, 0xffd33232],
-    ['two low', [hostRecord({ severity: 0 }), hostRecord({ severity: 0, category: 'Security:Apps' })], 'We found 2 threats', safe, 0xff10686f],
-  ])('with %s says so, with its icon and page colour', async (_case, records, text, glyph, color) => {
+    ['no notifications', [], "You're safe", safe, 'tealDark'],
+    ['one medium', [hostRecord({ severity: 1 })], 'We found 1 threat', mdiAlert, 'carrotStrong'],
+    ['three with one high', [hostRecord({ severity: 0 }), hostRecord({ severity: 2, category: 'Security:Apps' }), hostRecord({ severity: 1, category: 'Security:Device' })], 'We found 3 threats', mdiAlert, 'redStrong'],
+    ['two low', [hostRecord({ severity: 0 }), hostRecord({ severity: 0, category: 'Security:Apps' })], 'We found 2 threats', safe, 'tealDark'],
+  ] as const)('with %s says so, with its icon and page colour', async (_case, records, text, glyph, color) => {
     await home({ script: (host) => answerSummary(host, records) });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(text);
     expect(statusGlyph()).toBe(glyph);
@@ -120,7 +120,7 @@ describe('the status header', () => {
     act(() => answer(JSON.stringify([hostRecord({ severity: 2 })])));
     await settle();
     expect(screen.getByText('We found 1 threat')).toBeTruthy();
-    expect(pageColor()).toBe(drawn(0xffd33232));
+    expect(pageColor()).toBe(drawn('redStrong'));
   });
 
   it('opens the scan full screen on the root navigator and reads the record again when it closes', async () => {
@@ -164,7 +164,7 @@ describe('the status header', () => {
 });
 
 describe('before the first good summary', () => {
-  const tealDark = 0xff10686f;
+  const tealDark = 'tealDark';
   /** Anything on the page that would tell the user all is well. */
   const claimsOfSafety = () => [
     ...screen.queryAllByText("You're safe"),
@@ -211,7 +211,7 @@ describe('before the first good summary', () => {
     act(() => release(JSON.stringify([hostRecord({ severity: 1 })])));
     await settle();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('We found 1 threat');
-    expect(pageColor()).toBe(drawn(0xfff37016));
+    expect(pageColor()).toBe(drawn('carrotStrong'));
     expect(retry()).toBeNull();
   });
 
@@ -247,7 +247,7 @@ describe('the gradient behind the content', () => {
     await settle();
     expect(content.scrollTop).toBe(0);
     expect(stop()).toMatch(/ 60%\)$/);
-    expect(stop()).toContain(drawn(0xfff37016));
+    expect(stop()).toContain(drawn('carrotStrong'));
   });
 });
 

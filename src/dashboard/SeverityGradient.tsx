@@ -1,5 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { argbToCss, palette } from '../ui/theme/palette';
+import type { PaletteColor } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { useLifecycleObserver } from '../platform/lifecycle';
 import './home.css';
 
@@ -15,7 +16,7 @@ function jumpToTop(list: HTMLElement): void {
 }
 
 interface SeverityGradientProps {
-  color: number;
+  color: PaletteColor;
   /** The content list whose scrolling moves the gradient. */
   scroller: RefObject<HTMLElement | null>;
 }
@@ -41,6 +42,6 @@ export function SeverityGradient({ color, scroller }: SeverityGradientProps) {
     if (scroller.current) jumpToTop(scroller.current);
   });
 
-  const backgroundImage = `linear-gradient(to bottom, ${argbToCss(color)} 0%, ${argbToCss(palette.white)} ${asPercent(stop)})`;
+  const backgroundImage = `linear-gradient(to bottom, ${cssColor(color)} 0%, ${cssColor('white')} ${asPercent(stop)})`;
   return <div className="severity-gradient" style={{ backgroundImage }} />;
 }

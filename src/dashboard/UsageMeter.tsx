@@ -1,6 +1,6 @@
 import { Icon } from '../ui/icons/Icon';
+import { cssColor } from '../ui/theme/activePalette';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
-import { argbToCss } from '../ui/theme/palette';
 import { bodyStyle } from '../ui/theme/textStyles';
 import { levelColor } from './levelColor';
 import { useEasedValue } from './useEasedValue';
@@ -43,7 +43,7 @@ export function UsageMeter({ usage, threshold, glyph, glyphSize }: UsageMeterPro
   return (
     <div className="usage-meter">
       <span className="usage-meter__glyph">
-        <Icon glyph={glyph} size={glyphSize} color={color} />
+        <Icon glyph={glyph} size={glyphSize} color={cssColor(color)} />
       </span>
       <div className="usage-meter__figures">
         <p className="usage-meter__text">
@@ -58,7 +58,7 @@ export function UsageMeter({ usage, threshold, glyph, glyphSize }: UsageMeterPro
           aria-valuenow={barLevel}
           aria-valuetext={`${usedText}${totalText}`}
         >
-          <div className="usage-meter__fill" style={{ width: `${+(filled * 100).toFixed(3)}%`, backgroundColor: argbToCss(color) }} />
+          <div className="usage-meter__fill" style={{ width: `${+(filled * 100).toFixed(3)}%`, backgroundColor: cssColor(color) }} />
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../host/channels';
-import { argbToCss } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { createLocalizations, LocalizationsProvider } from '../l10n';
 import en from '../l10n/messages/en';
 import { connectFakeHost, type FakeHost } from '../test/fakeHost';
@@ -11,9 +11,9 @@ import { UsageController, UsageControllerContext } from '../usage/UsageControlle
 import { UsagePanels } from './UsagePanels';
 
 const GB = 1073741824;
-const cyan = 0xff01b8c8;
-const amber = 0xffe9b910;
-const red = 0xffd43332;
+const cyan = 'cyanAccent';
+const amber = 'amberSignal';
+const red = 'redSignal';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -68,11 +68,11 @@ describe('the usage panels', () => {
     ['three quarters', 48 * GB, 64 * GB, red, '75%'],
     ['more than all', 80 * GB, 64 * GB, red, '100%'],
     ['anything of a zero total', 5 * GB, 0, red, '100%'],
-  ])('colour %s used and fill the bar to it within a second', async (_case, usage, threshold, color, width) => {
+  ] as const)('colour %s used and fill the bar to it within a second', async (_case, usage, threshold, color, width) => {
     vi.useFakeTimers();
     await showPanels({ daily: { usage, threshold, fromTime: 'a', toTime: 'b' } });
     expect(fill().style.backgroundColor).toBe(drawn(color));
-    expect(meterGlyph().getAttribute('fill')).toBe(argbToCss(color));
+    expect(meterGlyph().getAttribute('fill')).toBe(cssColor(color));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(parseFloat(fill().style.width)).toBeGreaterThan(0);
     expect(parseFloat(fill().style.width)).toBeLessThan(parseFloat(width));
@@ -81,10 +81,10 @@ describe('the usage panels', () => {
   });
 
   it.each([
-    [2, 'assets/svg/wifi_high.svg', 'Good connectivity', 0xff0a8791],
+    [2, 'assets/svg/wifi_high.svg', 'Good connectivity', 'tealSignal'],
     [1, 'assets/svg/wifi_medium.svg', 'Medium connectivity', amber],
     [0, 'assets/svg/wifi_low.svg', 'Low connectivity', red],
-  ])('show signal level %i with its picture, text and colour', async (signalLevel, picture, text, color) => {
+  ] as const)('show signal level %i with its picture, text and colour', async (signalLevel, picture, text, color) => {
     await showPanels({ connection: { ssid: '<b>Office</b>', signalLevel, localTime: '10:42' } });
     expect(document.querySelector('.wifi-row__picture')!.getAttribute('src')).toBe(picture);
     expect(screen.getByText(text).style.color).toBe(drawn(color));

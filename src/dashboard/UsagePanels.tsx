@@ -2,7 +2,7 @@ import { mdiChevronRight } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
-import { palette } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { SignalLevel, signalColor } from '../ui/theme/severity';
 import { bodyStyle, captionStyle, headingStyle, labelStyle, smallBoldStyle, whiteTitleStyle } from '../ui/theme/textStyles';
 import { useLocalizations, type AppLocalizations } from '../l10n';
@@ -96,11 +96,11 @@ function SupportCard() {
         {support}
       </h2>
       <div className="support-card__row">
-        <span className="support-card__text" style={labelStyle(palette.white)}>
+        <span className="support-card__text" style={labelStyle('white')}>
           {contactUs}
         </span>
         <button type="button" className="support-card__button" aria-label={contactUs} onClick={noAction}>
-          <Icon glyph={forwardGlyph} size={12} color={palette.white} />
+          <Icon glyph={forwardGlyph} size={12} color={cssColor('white')} />
         </button>
       </div>
     </Card>

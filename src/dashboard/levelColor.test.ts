@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { levelColor } from './levelColor';
 
-const cyan = 0xff01b8c8;
-const amber = 0xffe9b910;
-const red = 0xffd43332;
+const cyan = 'cyanAccent';
+const amber = 'amberSignal';
+const red = 'redSignal';
 
 describe('levelColor', () => {
   it.each([

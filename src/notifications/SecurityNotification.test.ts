@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { palette } from '../ui/theme/palette';
 import { Severity } from '../ui/theme/severity';
 import { DecodeError } from '../platform/decode';
 import { stringifyExactJson } from '../platform/json';
@@ -128,9 +127,9 @@ describe('severity of a list', () => {
   });
 
   it.each([
-    [Severity.low, palette.tealSignal],
-    [Severity.medium, palette.amberSignal],
-    [Severity.high, palette.redSignal],
+    [Severity.low, 'tealSignal'],
+    [Severity.medium, 'amberSignal'],
+    [Severity.high, 'redSignal'],
   ])('colours the text of severity %d', (severity, color) => {
     expect(severityTextColor(severity)).toBe(color);
   });

@@ -1,4 +1,4 @@
-import { palette } from '../ui/theme/palette';
+import type { PaletteColor } from '../ui/theme/palette';
 import { Severity } from '../ui/theme/severity';
 import { asObject, parseJsonArray, readBool, readIndex, readInt, readString } from '../platform/decode';
 
@@ -107,13 +107,13 @@ export function sortNotifications(list: readonly SecurityNotification[]): Securi
   return [...list].sort(compareNotifications);
 }
 
-const textColors: Readonly<Record<Severity, number>> = {
-  [Severity.low]: palette.tealSignal,
-  [Severity.medium]: palette.amberSignal,
-  [Severity.high]: palette.redSignal,
+const textColors: Readonly<Record<Severity, PaletteColor>> = {
+  [Severity.low]: 'tealSignal',
+  [Severity.medium]: 'amberSignal',
+  [Severity.high]: 'redSignal',
 };
 
 /** Colour of a row's title and badge icon, the chevron and the info button. */
-export function severityTextColor(severity: Severity): number {
+export function severityTextColor(severity: Severity): PaletteColor {
   return textColors[severity];
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { productName } from '../l10n/productName';
-import { argbToCss, palette } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { fontFamily, whiteTitleStyle } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
 import './onboarding.css';
@@ -8,13 +8,13 @@ import './onboarding.css';
 // The stylesheets of the onboarding screens take their colours from the palette through these.
 export const onboardingColors = {
   '--onb-font': fontFamily,
-  '--onb-teal-deep': argbToCss(palette.tealDeep),
-  '--onb-cyan-bright': argbToCss(palette.cyanBright),
-  '--onb-teal-primary': argbToCss(palette.tealPrimary),
-  '--onb-cyan-accent': argbToCss(palette.cyanAccent),
-  '--onb-teal-tint': argbToCss(palette.tealTint),
-  '--onb-pale-tint': argbToCss(palette.paleTint),
-  '--onb-grey-text': argbToCss(palette.greyText),
+  '--onb-teal-deep': cssColor('tealDeep'),
+  '--onb-cyan-bright': cssColor('cyanBright'),
+  '--onb-teal-primary': cssColor('tealPrimary'),
+  '--onb-cyan-accent': cssColor('cyanAccent'),
+  '--onb-teal-tint': cssColor('tealTint'),
+  '--onb-pale-tint': cssColor('paleTint'),
+  '--onb-grey-text': cssColor('greyText'),
 } as CSSProperties;
 
 /** Takes the focus from a field (closing the keyboard). */

@@ -1,3 +1,4 @@
+import { argbToCss } from '../ui/theme/palette';
 import { mdiAlert, mdiCheckCircle } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { productName } from '../l10n/productName';
@@ -5,7 +6,7 @@ import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
 import { iconFor } from '../ui/icons/KorvelIconType';
 import type { ThemePlatform } from '../ui/themePlatform';
-import { argbToCss, palette } from '../ui/theme/palette';
+import { cssColor, cssColorAt } from '../ui/theme/activePalette';
 import { listTextStyle } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
 import type { PermissionItem } from './PermissionItem';
@@ -13,8 +14,8 @@ import './permissions.css';
 
 const allGrantedGlyph: IconGlyph = { kind: 'standard', path: mdiCheckCircle, mirrorInRtl: false };
 const missingGlyph: IconGlyph = { kind: 'standard', path: mdiAlert, mirrorInRtl: false };
-const green = 0xff4caf50;
-const yellow = 0xffffeb3b;
+const green = argbToCss(0xff4caf50);
+const yellow = argbToCss(0xffffeb3b);
 
 export interface PermissionCardsLayout {
   /** The permissions page's spacing: 12 between the cards and 6 after; otherwise 20 between. */
@@ -35,8 +36,8 @@ interface PermissionCardsProps extends PermissionCardsLayout {
 
 // The stylesheet takes its colours from the palette through these properties.
 const paletteColors = {
-  '--permission-switch-on': argbToCss(palette.tealDark),
-  '--permission-ripple': argbToCss(0x1a000000 | (palette.cyanAccent & 0xffffff)),
+  '--permission-switch-on': cssColor('tealDark'),
+  '--permission-ripple': cssColorAt('cyanAccent', 10),
 } as CSSProperties;
 
 function HeaderCard({ allGranted }: { allGranted: boolean }) {
@@ -71,7 +72,7 @@ function PermissionRow({ item, platform, operable, onPress }: RowProps) {
         if (operable) onPress();
       }}
     >
-      <Icon glyph={iconFor(item.iconType)} size={25} color={palette.greyDark} />
+      <Icon glyph={iconFor(item.iconType)} size={25} color={cssColor('greyDark')} />
       <span className="permission-row__title" style={listTextStyle()}>
         {item.title}
       </span>

@@ -1,6 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { palette } from '../ui/theme/palette';
 import { drawn } from '../test/hostRecords';
 import { anyRoute, PageRoute } from '../platform/navigator';
 import { settle } from '../test/time';
@@ -39,11 +38,11 @@ describe('the permissions page', () => {
     let granted = false;
     const app = await page(() => [hostRow(PermissionType.VPN, granted)], platform);
     expect(within(screen.getByRole('banner')).getByText('Permissions')).toBeTruthy();
-    expect(barColor()).toBe(drawn(palette.carrotStrong));
+    expect(barColor()).toBe(drawn('carrotStrong'));
     granted = true;
     await act(() => app.host.callApp(channels.settings, 'updateView').then(() => {}));
     await settle();
-    expect(barColor()).toBe(drawn(palette.tealDark));
+    expect(barColor()).toBe(drawn('tealDark'));
     expect(row('VPN').getAttribute('aria-checked')).toBe('true');
   });
 

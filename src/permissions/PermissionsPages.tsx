@@ -1,6 +1,6 @@
 import { useReducer, type ReactNode } from 'react';
 import { useIsIosTheme, type ThemePlatform } from '../ui/themePlatform';
-import { argbToCss, palette } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { Severity, severityColor } from '../ui/theme/severity';
 import { useLocalizations } from '../l10n';
 import { BackButton, ScreenAppBar } from '../ui/appBar/ScreenAppBar';
@@ -50,7 +50,7 @@ function PermissionsPageFrame({ model, children }: { model: PermissionListModel;
   });
 
   const color = severityColor(model.allGranted ? Severity.low : Severity.medium);
-  const backgroundImage = `linear-gradient(to bottom, ${argbToCss(color)} 20%, ${argbToCss(palette.white)} 70%)`;
+  const backgroundImage = `linear-gradient(to bottom, ${cssColor(color)} 20%, ${cssColor('white')} 70%)`;
   return (
     <PermissionListModelContext.Provider value={model}>
       <div className="permissions-page" style={{ backgroundImage }}>

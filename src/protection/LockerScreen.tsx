@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent, 
 import { channels } from '../host/channels';
 import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
-import { argbToCss, palette } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { useFlowScreen } from '../ui/useFlowScreen';
 import { useLocalizations } from '../l10n';
 import { forwardError } from '../platform/errors';
@@ -18,9 +18,9 @@ const hiddenGlyph = glyph(mdiEyeOff);
 const shownGlyph = glyph(mdiEye);
 
 const lockerColours = {
-  '--korvel-locker-top': argbToCss(palette.greyMedium),
-  '--korvel-locker-bottom': argbToCss(palette.greyStrong),
-  '--korvel-locker-pale': argbToCss(palette.paleTint),
+  '--korvel-locker-top': cssColor('greyMedium'),
+  '--korvel-locker-bottom': cssColor('greyStrong'),
+  '--korvel-locker-pale': cssColor('paleTint'),
 } as CSSProperties;
 
 /** Asks for the company password before the host lets a protected action go ahead. */
@@ -59,7 +59,7 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
       <div className="korvel-locker__middle">
         <p className="korvel-locker__prompt">{lockPrompt(l10n, mode)}</p>
         <div className="korvel-locker__box">
-          <Icon glyph={lockGlyph} color={palette.white} />
+          <Icon glyph={lockGlyph} color={cssColor('white')} />
           <input
             ref={field}
             className="korvel-locker__field"
@@ -80,7 +80,7 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
             aria-pressed={!obscured}
             onClick={() => setObscured((hidden) => !hidden)}
           >
-            <Icon glyph={obscured ? hiddenGlyph : shownGlyph} color={palette.white} />
+            <Icon glyph={obscured ? hiddenGlyph : shownGlyph} color={cssColor('white')} />
           </button>
         </div>
       </div>

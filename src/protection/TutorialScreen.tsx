@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CircularProgress } from '../ui/dialogs';
-import { argbToCss, palette } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { titleStyle } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
 import type { MethodChannel } from '../platform/channel';
@@ -38,8 +38,8 @@ function closeTutorial(navigator: NavigatorState, route: Route<unknown>): void {
 }
 
 const pageColours = {
-  '--korvel-tutorial-top': argbToCss(palette.tealDeep),
-  '--korvel-tutorial-bottom': argbToCss(palette.cyanBright),
+  '--korvel-tutorial-top': cssColor('tealDeep'),
+  '--korvel-tutorial-bottom': cssColor('cyanBright'),
 } as CSSProperties;
 
 /** One page that shows where the protection is switched on and waits for the host to confirm it. */
@@ -108,7 +108,7 @@ export function TutorialScreen({ channel, checkMethod, title, centredTitle, inst
         </div>
       </main>
       <footer className="korvel-tutorial__footer">
-        <button type="button" className="korvel-tutorial__skip" style={titleStyle(palette.tealPrimary)} onClick={skip}>
+        <button type="button" className="korvel-tutorial__skip" style={titleStyle('tealPrimary')} onClick={skip}>
           {l10n.skip}
         </button>
       </footer>

@@ -1,11 +1,9 @@
 import { showMessageDialog } from '../ui/dialogs';
 import type { ThemePlatform } from '../ui/themePlatform';
-import { palette } from '../ui/theme/palette';
-import type { SystemUiOverlayStyle } from '../ui/theme/systemUiStyle';
+import { showSystemUi, type SystemBarsStyle } from '../ui/theme/systemUiStyle';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { forwardError } from '../platform/errors';
 import type { DialogRoute, NavigatorState, Route } from '../platform/navigator';
-import { setSystemUIOverlayStyle } from '../platform/systemChrome';
 import { storeLastScan } from './lastScan';
 import type { ScanGroup } from './scanGroups';
 
@@ -29,10 +27,10 @@ export type ScanRandom = () => number;
 const mathRandom: ScanRandom = () => Math.floor(Math.random() * 1000);
 
 /** Light bar content with a white navigation bar: the home screen's bars, set when leaving. */
-const scanLeavingSystemUi: Readonly<SystemUiOverlayStyle> = {
+const scanLeavingSystemUi: SystemBarsStyle = {
   statusBarIconBrightness: 'light',
   statusBarBrightness: 'dark',
-  systemNavigationBarColor: palette.white,
+  systemNavigationBarColor: 'white',
   systemNavigationBarIconBrightness: 'dark',
 };
 
@@ -193,7 +191,7 @@ export class ScanController extends ChangeNotifier {
    */
   requestStop(): boolean {
     if (this.stopLocked) {
-      setSystemUIOverlayStyle(scanLeavingSystemUi);
+      showSystemUi(scanLeavingSystemUi);
       return true;
     }
     this.stopLocked = true;
@@ -241,7 +239,7 @@ export class ScanController extends ChangeNotifier {
   }
 
   private leave(): void {
-    setSystemUIOverlayStyle(scanLeavingSystemUi);
+    showSystemUi(scanLeavingSystemUi);
     this.close();
   }
 

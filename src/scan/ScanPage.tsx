@@ -1,3 +1,4 @@
+import { argbToCss } from '../ui/theme/palette';
 import { mdiClose } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { channels } from '../host/channels';
@@ -6,7 +7,7 @@ import type { IconGlyph } from '../ui/icons/iconGlyph';
 import { productGlyph } from '../ui/icons/productGlyphs';
 import { LottiePlayer, warmLottie } from '../ui/lottie';
 import { isIosTheme, useThemePlatform } from '../ui/themePlatform';
-import { argbToCss, palette } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { fontFamily } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
 import { useListenable } from '../platform/changeNotifier';
@@ -28,13 +29,13 @@ export interface ScanPageProps {
 const closeGlyph: IconGlyph = { kind: 'standard', path: mdiClose, mirrorInRtl: false };
 const groupGlyphs = groupVisuals.map(({ glyph }) => productGlyph(glyph));
 /** White at 75 %. */
-const groupIconColor = 0xbfffffff;
+const groupIconColor = argbToCss(0xbfffffff);
 const RADAR_SIZE = 200;
 
 const pageStyle = {
   fontFamily,
-  background: `linear-gradient(to bottom, ${argbToCss(palette.tealSignal)}, ${argbToCss(palette.tealDeep)})`,
-  '--scan-progress-color': argbToCss(palette.cyanAccent),
+  background: `linear-gradient(to bottom, ${cssColor('tealSignal')}, ${cssColor('tealDeep')})`,
+  '--scan-progress-color': cssColor('cyanAccent'),
 } as CSSProperties;
 
 function Radar({ controller }: { controller: ScanController }) {
@@ -139,7 +140,7 @@ export function ScanPage({ random, clock }: ScanPageProps) {
       </div>
       <div className="scan-page__app-bar">
         <button type="button" className="scan-page__close" aria-label={l10n.stop} onClick={onClose}>
-          <Icon glyph={closeGlyph} size={24} color={palette.white} />
+          <Icon glyph={closeGlyph} size={24} color={cssColor('white')} />
         </button>
       </div>
     </div>

@@ -4,14 +4,13 @@ import { lazyScreen } from '../ui/lazyScreen';
 import { CircularProgress } from '../ui/dialogs';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
-import { argbToCss, palette } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { severityColor, severityTint, Severity } from '../ui/theme/severity';
-import type { SystemUiOverlayStyle } from '../ui/theme/systemUiStyle';
+import { showSystemUi, type SystemBarsStyle } from '../ui/theme/systemUiStyle';
 import { labelStyle } from '../ui/theme/textStyles';
 import { LocalizationsProvider, useLocalizations, type AppLocalizations } from '../l10n';
 import { navigatorKey, PageRoute, useNavigator, useOpenOnce } from '../platform/navigator';
 import { whenIdle } from '../platform/schedule';
-import { setSystemUIOverlayStyle } from '../platform/systemChrome';
 import { useMountedRef } from '../platform/useMountedRef';
 import { readLastScanText } from './lastScan';
 import '../ui/ink.css';
@@ -31,8 +30,8 @@ const threatGlyph = { kind: 'standard', path: mdiAlert, mirrorInRtl: false } as 
 const uncheckedGlyph = { kind: 'standard', path: mdiAlertCircleOutline, mirrorInRtl: false } as const;
 
 /** Light bar content over the scan page's teal navigation bar. */
-const scanSystemUi: SystemUiOverlayStyle = {
-  systemNavigationBarColor: palette.tealDeep,
+const scanSystemUi: SystemBarsStyle = {
+  systemNavigationBarColor: 'tealDeep',
   systemNavigationBarIconBrightness: 'light',
   statusBarIconBrightness: 'light',
   statusBarBrightness: 'dark',
@@ -58,7 +57,7 @@ function StatusLine({ check, severity, threats }: { check: CheckState; severity:
     return (
       <>
         <span className="status-header__progress">
-          <CircularProgress color={palette.white} />
+          <CircularProgress color="white" />
         </span>
         <h1 className="status-header__status">{l10n.checkingDevice}</h1>
       </>
@@ -68,13 +67,13 @@ function StatusLine({ check, severity, threats }: { check: CheckState; severity:
   const glyph = failed ? uncheckedGlyph : severity === Severity.low ? safeGlyph : threatGlyph;
   return (
     <>
-      <Icon glyph={glyph} size={75} color={palette.white} />
+      <Icon glyph={glyph} size={75} color={cssColor('white')} />
       <h1 className="status-header__status">{failed ? l10n.checkFailed : statusText(l10n, threats)}</h1>
     </>
   );
 }
 
-const retryStyle = labelStyle(palette.white);
+const retryStyle = labelStyle('white');
 
 interface StatusHeaderProps {
   /** The highest severity among the records shown. */
@@ -110,7 +109,7 @@ export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHea
   useEffect(() => whenIdle(warmScan), []);
 
   const startScan = async () => {
-    setSystemUIOverlayStyle(scanSystemUi);
+    showSystemUi(scanSystemUi);
     const scanRoute = new PageRoute({
       builder: () => (
         <LocalizationsProvider value={l10n}>{scanPage()}</LocalizationsProvider>
@@ -124,7 +123,7 @@ export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHea
 
   const buttonStyle = {
     ...labelStyle(severityColor(severity)),
-    '--ripple-color': argbToCss(severityTint(severity)),
+    '--ripple-color': cssColor(severityTint(severity)),
   } as CSSProperties;
 
   return (

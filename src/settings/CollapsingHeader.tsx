@@ -1,6 +1,7 @@
 import { useRef, type ReactNode, type UIEvent } from 'react';
+import type { PaletteColor } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { productName } from '../l10n/productName';
-import { argbToCss } from '../ui/theme/palette';
 
 /** Expanded height (also in settings.css); it shrinks with the scroll down to the toolbar's 56. */
 const EXPANDED = 150;
@@ -8,7 +9,7 @@ const TOOLBAR = 56;
 
 interface CollapsingHeaderProps {
   /** ARGB. */
-  color: number;
+  color: PaletteColor;
   /** The button at the start of the toolbar. */
   leading: ReactNode;
   /** The scrolling content below the header. */
@@ -32,7 +33,7 @@ export function CollapsingHeader({ color, leading, children }: CollapsingHeaderP
         <div className="collapsing__spacer" />
         {children}
       </div>
-      <header ref={header} className="collapsing__header" style={{ backgroundColor: argbToCss(color) }}>
+      <header ref={header} className="collapsing__header" style={{ backgroundColor: cssColor(color) }}>
         <div className="collapsing__toolbar">{leading}</div>
         <img className="collapsing__logo" src="assets/images/korvel_logo_h.png" alt={productName} />
       </header>

@@ -6,7 +6,7 @@ import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
 import { useThemePlatform } from '../ui/themePlatform';
 import { slideRoute } from '../ui/slideRoute';
-import { argbToCss, palette } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
 import { headingStyle, listTextStyle } from '../ui/theme/textStyles';
 import { settingsValues } from './settingsValues';
 import { DeviceFactsModel } from './deviceFacts';
@@ -47,7 +47,7 @@ function EntryRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <button type="button" className="settings-row settings-entry" onClick={onPress}>
       <span style={listTextStyle()}>{label}</span>
-      <Icon glyph={forwardGlyph} size={FORWARD_SIZE} color={palette.cyanAccent} />
+      <Icon glyph={forwardGlyph} size={FORWARD_SIZE} color={cssColor('cyanAccent')} />
     </button>
   );
 }
@@ -86,7 +86,7 @@ export function SettingsScreen() {
       <Divider />
       <div className="settings-row">
         <span style={listTextStyle()}>{label}</span>
-        <span className="settings-row__value" style={{ color: argbToCss(palette.cyanAccent) }}>
+        <span className="settings-row__value" style={{ color: cssColor('cyanAccent') }}>
           {factText(settingsValues[i])}
         </span>
       </div>
@@ -96,7 +96,7 @@ export function SettingsScreen() {
   return (
     <div className="settings">
       <div className="settings__gradient" />
-      <CollapsingHeader color={palette.tealDark} leading={<BackButton onPress={leave} />}>
+      <CollapsingHeader color="tealDark" leading={<BackButton onPress={leave} />}>
         {cardDrawn && (
           <>
             <section className="settings-card">
@@ -110,7 +110,7 @@ export function SettingsScreen() {
               {facts.permissionsAvailable && <EntryRow label={l10n.permissions} onPress={openPermissions} />}
             </section>
             {unlinkEnabled && !facts.installedFromMdm && (
-              <button type="button" className="settings-unlink" style={{ color: argbToCss(palette.cyanAccent), backgroundColor: argbToCss(palette.tealTint) }} onClick={unlink}>
+              <button type="button" className="settings-unlink" style={{ color: cssColor('cyanAccent'), backgroundColor: cssColor('tealTint') }} onClick={unlink}>
                 {l10n.unlink}
               </button>
             )}

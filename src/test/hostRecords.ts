@@ -1,6 +1,7 @@
 // Notification records as the host sends them, and a fake host answering with them.
 import { channels } from '../host/channels';
-import { argbToCss } from '../ui/theme/palette';
+import { cssColor } from '../ui/theme/activePalette';
+import type { PaletteColor } from '../ui/theme/palette';
 import { decodeNotification, type SecurityNotification } from '../notifications/SecurityNotification';
 import { stringifyExactJson } from '../platform/json';
 import type { FakeHost } from './fakeHost';
@@ -76,9 +77,9 @@ function answerDeletion(host: FakeHost): void {
 }
 
 /** How the DOM writes a palette colour back, for comparing styles. */
-export function drawn(argb: number): string {
+export function drawn(color: PaletteColor): string {
   const probe = document.createElement('div');
-  probe.style.color = argbToCss(argb);
+  probe.style.color = cssColor(color);
   return probe.style.color;
 }
 

@@ -4,12 +4,11 @@ import { showMessageDialog } from '../../ui/dialogs';
 import { useThemePlatform } from '../../ui/themePlatform';
 import { slideRoute } from '../../ui/slideRoute';
 import { preloadDestinations } from '../screens';
-import { splashSystemUi, whiteSystemUi } from '../../ui/theme/systemUiStyle';
+import { showSystemUi, splashSystemUi, whiteSystemUi } from '../../ui/theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { PlatformException } from '../../platform/exceptions';
 import { forwardError } from '../../platform/errors';
 import { anyRoute, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
-import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { NavigateTo, destinationRoutes, navigateToFromAnswer } from './navigateTo';
 
 /** How long the logo shows before the host is asked where to go. */
@@ -32,7 +31,7 @@ function leaveTo(navigator: NavigatorState, destination: Exclude<NavigateTo, 6>)
   }
   navigator.pushAndRemoveUntil(slideRoute(navigator.buildScreen(name)), anyRoute);
   if (destination === NavigateTo.DASHBOARD || destination === NavigateTo.PERMISSIONS) {
-    setSystemUIOverlayStyle(whiteSystemUi);
+    showSystemUi(whiteSystemUi);
   }
 }
 
@@ -44,7 +43,7 @@ export function SplashScreen() {
   const { unexpectedError } = useLocalizations();
 
   useEffect(() => {
-    setSystemUIOverlayStyle(splashSystemUi);
+    showSystemUi(splashSystemUi);
     preloadDestinations();
   }, []);
 

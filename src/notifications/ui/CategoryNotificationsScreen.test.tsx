@@ -1,7 +1,7 @@
+import type { PaletteColor } from '../../ui/theme/palette';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
-import { palette } from '../../ui/theme/palette';
 import de from '../../l10n/messages/de';
 import type { NavigatorState } from '../../platform/navigator';
 import { ownForTest } from '../../test/afterTest';
@@ -40,10 +40,10 @@ const bar = () => screen.getAllByRole('banner').at(-1)!;
 
 describe('the category screen', () => {
   it.each([
-    ['no records', [], '0 network alerts', palette.tealDark],
-    ['one record', [hostRecord({ severity: 1 })], '1 network alert', palette.carrotStrong],
-    ['a group entry among others, counted once', [hostRecord({ grouped: true }), hostRecord(), hostRecord({ severity: 2 })], '3 network alerts', palette.redStrong],
-  ])('with %s is titled with the count and coloured by the worst', async (_case, records, title, color) => {
+    ['no records', [], '0 network alerts', 'tealDark'],
+    ['one record', [hostRecord({ severity: 1 })], '1 network alert', 'carrotStrong'],
+    ['a group entry among others, counted once', [hostRecord({ grouped: true }), hostRecord(), hostRecord({ severity: 2 })], '3 network alerts', 'redStrong'],
+  ] satisfies [string, HostRecord[], string, PaletteColor][])('with %s is titled with the count and coloured by the worst', async (_case, records, title, color) => {
     await categoryScreen(records);
     expect(within(bar()).getByRole('heading').textContent).toBe(title);
     expect(bar().style.backgroundColor).toBe(drawn(color));

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Icon } from '../../ui/icons/Icon';
-import { argbToCss, palette } from '../../ui/theme/palette';
+import { cssColor } from '../../ui/theme/activePalette';
 import { smallBoldStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { useNavigator, useRoute } from '../../platform/navigator';
@@ -11,9 +11,6 @@ import { deleteGlyph } from './glyphs';
 import { NotificationRow } from './NotificationRow';
 import { useSwipeToDismiss } from './useSwipeToDismiss';
 import './notifications.css';
-
-/** The red of the area a dismissed row uncovers. */
-const dismissColor = 0xfff44336;
 
 interface DismissibleNotificationRowProps {
   record: SecurityNotification;
@@ -49,9 +46,9 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
   return (
     <div ref={swipe.frameRef} className={`korvel-dismissible${swipe.moving ? ' korvel-dismissible--moving' : ''}`}>
       {swipe.moving && (
-        <div className="korvel-dismissible__background" style={{ backgroundColor: argbToCss(dismissColor) }} aria-hidden="true">
-          <Icon glyph={deleteGlyph} size={24} color={palette.white} />
-          <span style={smallBoldStyle(palette.white)}>{deleteLabel}</span>
+        <div className="korvel-dismissible__background" style={{ backgroundColor: cssColor('redDismiss') }} aria-hidden="true">
+          <Icon glyph={deleteGlyph} size={24} color={cssColor('white')} />
+          <span style={smallBoldStyle('white')}>{deleteLabel}</span>
         </div>
       )}
       <div className="korvel-dismissible__content" {...(pinned ? undefined : swipe.contentProps)}>

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 import { slideRoute } from '../../ui/slideRoute';
-import { argbToCss } from '../../ui/theme/palette';
+import { cssColor } from '../../ui/theme/activePalette';
 import { severityTint } from '../../ui/theme/severity';
 import { useNavigator, useOpenOnce, type NavigatorState } from '../../platform/navigator';
 import { nextTurn } from '../../platform/schedule';
@@ -44,7 +44,7 @@ export const GroupEntryRow = memo(function GroupEntryRow({ record, controller }:
     event.preventDefault();
     open();
   };
-  const splash = { '--korvel-row-splash': argbToCss(severityTint(record.severity)) } as CSSProperties;
+  const splash = { '--korvel-row-splash': cssColor(severityTint(record.severity)) } as CSSProperties;
   return (
     <div role="button" tabIndex={0} className="korvel-row-button" style={splash} onClick={open} onKeyDown={onKeyDown}>
       <NotificationRow record={record} />

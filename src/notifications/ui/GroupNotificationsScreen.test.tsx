@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogOnTop, pressInDialog } from '../../test/dialogs';
 import { channels } from '../../host/channels';
-import { palette } from '../../ui/theme/palette';
 import type { NavigatorState } from '../../platform/navigator';
 import { ownForTest } from '../../test/afterTest';
 import { HostError } from '../../test/fakeHost';
@@ -96,7 +95,7 @@ describe('the group screen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Entry/ }));
     await advance(slide);
     const bar = screen.getAllByRole('banner').at(-1)!;
-    expect(bar.style.backgroundColor).toBe(drawn(0xffd33232));
+    expect(bar.style.backgroundColor).toBe(drawn('redStrong'));
     expect(within(bar).getByRole('heading').textContent).toBe('Entry');
     expect(screen.getByRole('status').textContent).toContain('Please wait');
 
@@ -127,7 +126,7 @@ describe('the group screen', () => {
 
   it('shows the app bar in the palette colour of the entry', async () => {
     await groupScreen([], record({ grouped: true, severity: 0 }));
-    expect(screen.getAllByRole('banner').at(-1)!.style.backgroundColor).toBe(drawn(palette.tealDark));
+    expect(screen.getAllByRole('banner').at(-1)!.style.backgroundColor).toBe(drawn('tealDark'));
   });
 });
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { palette } from '../../ui/theme/palette';
 import { createLocalizations } from '../../l10n';
 import en from '../../l10n/messages/en';
 import { drawn, record } from '../../test/hostRecords';
@@ -25,7 +24,7 @@ describe('the notification detail', () => {
     expect(screen.getAllByText('api.example.com')).toHaveLength(1);
     expect(within(cards()[0]!).getByRole('heading').textContent).toBe('Description');
     expect(within(cards()[0]!).getByText(/deactivate the protection of Korvel and/)).toBeTruthy();
-    expect(document.querySelector<HTMLElement>('.korvel-detail')!.style.background).toContain(drawn(palette.redStrong));
+    expect(document.querySelector<HTMLElement>('.korvel-detail')!.style.background).toContain(drawn('redStrong'));
   });
 
   it.each([

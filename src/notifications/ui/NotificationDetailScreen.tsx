@@ -1,5 +1,5 @@
 import { Icon } from '../../ui/icons/Icon';
-import { argbToCss, palette } from '../../ui/theme/palette';
+import { cssColor } from '../../ui/theme/activePalette';
 import { severityColor, severityIconColor } from '../../ui/theme/severity';
 import { bodyStyle, captionStyle, headingStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
@@ -22,7 +22,7 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
   const l10n = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const background = `linear-gradient(to bottom, ${argbToCss(severityColor(record.severity))} 30%, ${argbToCss(palette.white)} 65%)`;
+  const background = `linear-gradient(to bottom, ${cssColor(severityColor(record.severity))} 30%, ${cssColor('white')} 65%)`;
   const group = groupOfCategory(record.category);
   const categoryHeading = group === undefined ? '' : groupSingularTitle(l10n, group.name);
   return (
@@ -30,7 +30,7 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
       <ScreenAppBar leading={<BackButton onPress={() => closeRoute(navigator, route)} />} />
       <div className="korvel-detail__scroll">
         <header className="korvel-detail__header">
-          <Icon glyph={info.icon} size={96} color={palette.white} />
+          <Icon glyph={info.icon} size={96} color={cssColor('white')} />
           <h1 className="korvel-detail__title">{record.title}</h1>
           {record.detail !== '' && <p className="korvel-detail__detail">{record.detail}</p>}
         </header>
@@ -50,7 +50,7 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
               </h2>
             )}
             <div className="korvel-detail__category">
-              <Icon glyph={info.icon} size={40} color={severityIconColor(record.severity)} />
+              <Icon glyph={info.icon} size={40} color={cssColor(severityIconColor(record.severity))} />
               <div className="korvel-detail__category-texts">
                 <span className="korvel-detail__subtitle" style={bodyStyle(true)}>
                   {record.subtitle}

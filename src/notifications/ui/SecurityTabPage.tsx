@@ -1,5 +1,5 @@
 import { productName } from '../../l10n/productName';
-import { argbToCss, palette } from '../../ui/theme/palette';
+import { cssColor } from '../../ui/theme/activePalette';
 import { severityColor } from '../../ui/theme/severity';
 import { headingStyle } from '../../ui/theme/textStyles';
 import { StatusHeader } from '../../scan';
@@ -33,7 +33,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
   const records = filled.flatMap((entry) => entry.records);
   const severity = highestSeverity(records);
   const color = severityColor(severity);
-  const background = `linear-gradient(to bottom, ${argbToCss(color)} 0%, ${argbToCss(palette.white)} 70%)`;
+  const background = `linear-gradient(to bottom, ${cssColor(color)} 0%, ${cssColor('white')} 70%)`;
   return (
     <div className="korvel-tab-page" style={{ background }}>
       <ScreenAppBar

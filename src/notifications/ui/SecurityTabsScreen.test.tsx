@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
-import { palette } from '../../ui/theme/palette';
 import { drag } from '../../test/drag';
 import { HostError, type FakeHost } from '../../test/fakeHost';
 import { answerSummary, drawn, hostRecord, type HostRecord } from '../../test/hostRecords';
@@ -87,8 +86,8 @@ describe('the security tabs', () => {
     const device = pages[2]!;
     expect(within(device).getByRole('heading', { level: 1, hidden: true }).textContent).toBe('We found 2 threats');
     expect(within(device).getByText('Setting finding').closest('section')).not.toBe(within(device).getByText('Device finding').closest('section'));
-    expect(within(device).getByRole('banner', { hidden: true }).style.backgroundColor).toBe(drawn(palette.redStrong));
-    expect(within(pages[0]!).getByRole('banner', { hidden: true }).style.backgroundColor).toBe(drawn(palette.tealDark));
+    expect(within(device).getByRole('banner', { hidden: true }).style.backgroundColor).toBe(drawn('redStrong'));
+    expect(within(pages[0]!).getByRole('banner', { hidden: true }).style.backgroundColor).toBe(drawn('tealDark'));
   });
 
   it('load their own summary with its waiting state and the usage figures at creation, and give up the summary channel when closed', async () => {

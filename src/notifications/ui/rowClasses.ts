@@ -1,4 +1,4 @@
-import { argbToCss } from '../../ui/theme/palette';
+import { cssColor } from '../../ui/theme/activePalette';
 import { severityTint, type Severity } from '../../ui/theme/severity';
 import { cssDeclarations, sharedClass } from '../../ui/theme/sharedClass';
 import { bodyStyle, captionStyle, labelStyle, textSize } from '../../ui/theme/textStyles';
@@ -16,4 +16,4 @@ export const rowDetailClass = (): string => sharedClass('korvel-row-detail-text'
 
 /** The badge's square in the tint of the severity. */
 export const badgeTintClass = (severity: Severity): string =>
-  sharedClass(`korvel-badge-tint-${severity}`, () => ({ '&': `background-color: ${argbToCss(severityTint(severity))};` }));
+  sharedClass(`korvel-badge-tint-${severity}`, () => ({ '&': `background-color: ${cssColor(severityTint(severity))};` }));

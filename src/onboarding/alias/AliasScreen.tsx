@@ -1,9 +1,9 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
+import { showSystemUi } from '../../ui/theme/systemUiStyle';
 import { whiteTitleStyle } from '../../ui/theme/textStyles';
 import { useFlowScreen } from '../../ui/useFlowScreen';
 import { useLocalizations } from '../../l10n';
 import { forwardError } from '../../platform/errors';
-import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { dropFocus, dropFocusOutsideControls, onboardingColors } from '../OnboardingPage';
 import { aliasSystemUi, confirmAlias } from './aliasFlow';
 import '../onboarding.css';
@@ -15,7 +15,7 @@ export function AliasScreen() {
   const screen = useFlowScreen();
   const [alias, setAlias] = useState('');
 
-  useEffect(() => setSystemUIOverlayStyle(aliasSystemUi), []);
+  useEffect(() => showSystemUi(aliasSystemUi), []);
 
   const confirm = () => {
     dropFocus();

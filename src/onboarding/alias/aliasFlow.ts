@@ -1,17 +1,16 @@
 import { channels } from '../../host/channels';
+import { type SystemBarsStyle } from '../../ui/theme/systemUiStyle';
 import { decimalCode, HostCode } from '../../host/hostCodes';
 import type { AppLocalizations } from '../../l10n';
 import { callWhileWaiting, type FlowScreen } from '../../platform/hostFlow';
 import { anyRoute, PageRoute, type NavigatorState } from '../../platform/navigator';
-import type { SystemUiOverlayStyle } from '../../platform/systemChrome';
 import { slideRoute } from '../../ui/slideRoute';
-import { palette } from '../../ui/theme/palette';
 
 /** Bars that match the onboarding gradient: its bottom colour below, light icons on both. */
-export const aliasSystemUi: Readonly<SystemUiOverlayStyle> = {
-  systemNavigationBarColor: palette.cyanBright,
+export const aliasSystemUi: SystemBarsStyle = {
+  systemNavigationBarColor: 'cyanBright',
   systemNavigationBarIconBrightness: 'light',
-  statusBarColor: palette.transparent,
+  statusBarColor: 'transparent',
   statusBarIconBrightness: 'light',
 };
 

@@ -5,10 +5,9 @@ import { productName } from '../../l10n/productName';
 import { ChangeNotifier } from '../../platform/changeNotifier';
 import { outcomeOf, type FlowScreen } from '../../platform/hostFlow';
 import { anyRoute } from '../../platform/navigator';
-import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { showMessageDialog } from '../../ui/dialogs';
 import { isIosTheme, type ThemePlatform } from '../../ui/themePlatform';
-import { whiteSystemUi, wizardSystemUi } from '../../ui/theme/systemUiStyle';
+import { showSystemUi, whiteSystemUi, wizardSystemUi } from '../../ui/theme/systemUiStyle';
 
 /** How long the done page stays before the home screen takes over. */
 export const DONE_PAGE_MS = 3000;
@@ -64,7 +63,7 @@ export class WizardModel extends ChangeNotifier {
 
   /** The bars match the foot of the gradient, with light content over its dark top; then the host says whether the permissions page is in. */
   begin(): void {
-    setSystemUIOverlayStyle(wizardSystemUi);
+    showSystemUi(wizardSystemUi);
     channel.invokeMethod('showPermissionsWizardPage').then(
       (answer) => {
         // Anything but a boolean breaks the host's contract: the page stays in.
@@ -151,7 +150,7 @@ export class WizardModel extends ChangeNotifier {
   }
 
   private goHome(): void {
-    setSystemUIOverlayStyle(whiteSystemUi);
+    showSystemUi(whiteSystemUi);
     void this.options.screen.navigator.pushNamedAndRemoveUntil('/', anyRoute);
   }
 }

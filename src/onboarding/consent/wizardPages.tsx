@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { productName } from '../../l10n/productName';
 import { LottiePlayer } from '../../ui/lottie';
 import { useIsIosTheme, useThemePlatform } from '../../ui/themePlatform';
-import { argbToCss, palette } from '../../ui/theme/palette';
+import { cssColor } from '../../ui/theme/activePalette';
 import { whiteTitleStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { PermissionList, PermissionListModelContext, usePermissionListModel } from '../../permissions';
@@ -13,7 +13,7 @@ const doneAnimation = 'assets/lottie/scan_result_okey.json';
 function ConfirmButton({ onPress }: { onPress: () => void }) {
   const { next } = useLocalizations();
   return (
-    <button type="button" className="wizard-confirm" style={{ color: argbToCss(palette.tealPrimary) }} onClick={onPress}>
+    <button type="button" className="wizard-confirm" style={{ color: cssColor('tealPrimary') }} onClick={onPress}>
       {next}
     </button>
   );

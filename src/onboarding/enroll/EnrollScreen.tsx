@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { channels } from '../../host/channels';
-import { whiteSystemUi } from '../../ui/theme/systemUiStyle';
+import { showSystemUi, whiteSystemUi } from '../../ui/theme/systemUiStyle';
 import { useFlowScreen } from '../../ui/useFlowScreen';
 import { useLocalizations } from '../../l10n';
 import { useListenable } from '../../platform/changeNotifier';
 import { forwardError } from '../../platform/errors';
 import { useLifecycleObserver } from '../../platform/lifecycle';
 import { useRoute } from '../../platform/navigator';
-import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { useViewModel } from '../../platform/viewModel';
 import { OnboardingPage } from '../OnboardingPage';
 import { EnrollModel } from './EnrollModel';
@@ -29,7 +28,7 @@ export function EnrollScreen({ reset }: EnrollScreenProps) {
   const model = useListenable(useViewModel(
     () => new EnrollModel({ screen, route, l10n, reset }),
     (started) => {
-      setSystemUIOverlayStyle(whiteSystemUi);
+      showSystemUi(whiteSystemUi);
       started.begin();
     },
   ));

@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import type { IconGlyph } from '../../ui/icons/iconGlyph';
-import { palette } from '../../ui/theme/palette';
+import { cssColor } from '../../ui/theme/activePalette';
 
 interface LoginFieldProps {
   inputRef: Ref<HTMLInputElement>;
@@ -36,7 +36,7 @@ export function LoginField({ inputRef, glyph, hint, value, onChange, onSubmit, k
   };
   return (
     <label className="login-field">
-      <Icon glyph={glyph} color={palette.greyText} />
+      <Icon glyph={glyph} color={cssColor('greyText')} />
       <input
         ref={inputRef}
         className="login-field__input"

@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { channels } from '../../host/channels';
 import { Icon } from '../../ui/icons/Icon';
-import { whiteSystemUi } from '../../ui/theme/systemUiStyle';
+import { showSystemUi, whiteSystemUi } from '../../ui/theme/systemUiStyle';
 import { useFlowScreen } from '../../ui/useFlowScreen';
 import { useLocalizations } from '../../l10n';
 import { controlLabels } from '../../l10n/controlLabels';
 import { forwardError } from '../../platform/errors';
 import { useRoute } from '../../platform/navigator';
-import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import type { LoginFieldName } from '../../ui/loginErrors';
 import { emailGlyph, passwordGlyph, passwordHiddenGlyph, passwordShownGlyph } from './glyphs';
 import { LoginField } from './LoginField';
@@ -30,7 +29,7 @@ export function LoginScreen() {
   const emailInput = useRef<HTMLInputElement>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
 
-  useEffect(() => setSystemUIOverlayStyle(whiteSystemUi), []);
+  useEffect(() => showSystemUi(whiteSystemUi), []);
 
   // Runs once the page is interactive again, after the dialog that asked for it has gone.
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { channels } from '../../host/channels';
+import { showSystemUi } from '../../ui/theme/systemUiStyle';
 import { decimalCode } from '../../host/hostCodes';
 import type { AppLocalizations } from '../../l10n';
 import { forwardError } from '../../platform/errors';
 import { callWhileWaiting, type FlowScreen } from '../../platform/hostFlow';
 import { anyRoute, PageRoute, type NavigatorState, type Route } from '../../platform/navigator';
-import { setSystemUIOverlayStyle } from '../../platform/systemChrome';
 import { loginErrorFocus, loginErrorText, type LoginFieldName } from '../../ui/loginErrors';
 import { autoEnroll } from '../autoEnroll';
 import { aliasSystemUi } from '../alias/aliasFlow';
@@ -26,7 +26,7 @@ export async function logIn(screen: FlowScreen, l10n: AppLocalizations, form: Lo
   const outcome = await callWhileWaiting(screen, () => channels.settings.invokeMethod('makeLogin', { email, password }));
   if (outcome === null) return;
   if (outcome.kind === 'answer' && outcome.value === true) {
-    setSystemUIOverlayStyle(aliasSystemUi);
+    showSystemUi(aliasSystemUi);
     const alias = screen.navigator.buildScreen('alias');
     screen.navigator.pushAndRemoveUntil(new PageRoute({ builder: () => alias, transition: 'platform' }), anyRoute);
     return;

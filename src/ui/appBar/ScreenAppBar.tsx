@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { Icon } from '../icons/Icon';
 import type { IconGlyph } from '../icons/iconGlyph';
 import { useIsIosTheme } from '../themePlatform';
-import { argbToCss, palette } from '../theme/palette';
+import { cssColor } from '../theme/activePalette';
+import type { PaletteColor } from '../theme/palette';
 import { textSize, whiteTitleStyle } from '../theme/textStyles';
 import { useDisplayMetrics } from '../../platform/display';
 import { useLocalizations } from '../../l10n';
@@ -20,7 +21,7 @@ interface BarButtonProps {
 export function BarButton({ glyph, label, onPress }: BarButtonProps) {
   return (
     <button type="button" className="korvel-bar-button" aria-label={label} onClick={onPress}>
-      <Icon glyph={glyph} size={24} color={palette.white} />
+      <Icon glyph={glyph} size={24} color={cssColor('white')} />
     </button>
   );
 }
@@ -72,7 +73,7 @@ function FittedTitle({ text }: { text: string }) {
 
 interface ScreenAppBarProps {
   /** ARGB; absent for a transparent bar. */
-  color?: number;
+  color?: PaletteColor;
   leading?: ReactNode;
   /** Text is drawn in the bar's title style; anything else as it is. */
   title?: ReactNode;
@@ -84,7 +85,7 @@ interface ScreenAppBarProps {
 /** A flat 56-high bar under the status bar: leading button, title, actions. iOS centres the title. */
 export function ScreenAppBar({ color, leading, title, actions, centreTitle = false }: ScreenAppBarProps) {
   const centred = useIsIosTheme() || centreTitle;
-  const style: CSSProperties = { backgroundColor: color === undefined ? 'transparent' : argbToCss(color) };
+  const style: CSSProperties = { backgroundColor: color === undefined ? 'transparent' : cssColor(color) };
   return (
     <header className={`korvel-app-bar${centred ? ' korvel-app-bar--centred' : ''}`} style={style}>
       <div className="korvel-app-bar__row">

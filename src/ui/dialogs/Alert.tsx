@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { DialogAction } from './DialogAction';
 import { isIosTheme, type ThemePlatform } from '../themePlatform';
-import { argbToCss, palette } from '../theme/palette';
+import { cssColor } from '../theme/activePalette';
 import { fontFamily } from '../theme/textStyles';
 import './dialogs.css';
 
@@ -14,9 +14,9 @@ interface AlertProps {
 
 // The stylesheet takes its colours from the palette through these properties.
 const paletteColors = {
-  '--korvel-alert-accent': argbToCss(palette.cyanAccent),
-  '--korvel-alert-accent-tint': argbToCss(palette.cyanTint),
-  '--korvel-alert-text': argbToCss(palette.greyText),
+  '--korvel-alert-accent': cssColor('cyanAccent'),
+  '--korvel-alert-accent-tint': cssColor('cyanTint'),
+  '--korvel-alert-text': cssColor('greyText'),
   fontFamily,
 } as CSSProperties;
 

@@ -1,6 +1,6 @@
 import { CircularProgress } from './CircularProgress';
 import { useBackHandler } from '../../platform/navigator';
-import { argbToCss, palette } from '../theme/palette';
+import { cssColor } from '../theme/activePalette';
 import { fontFamily } from '../theme/textStyles';
 import './dialogs.css';
 
@@ -12,7 +12,7 @@ interface ProgressContentProps {
 }
 
 const refuseBack = () => true;
-const textStyle = { fontFamily, color: argbToCss(palette.greyText) };
+const textStyle = { fontFamily, color: cssColor('greyText') };
 
 /** A spinner and the waiting text. The back key is refused while it is shown. */
 export function ProgressContent({ centred = false, pleaseWaitText }: ProgressContentProps) {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { argbToCss } from '../theme/palette';
 import { Icon } from './Icon';
 import { KorvelIconType, iconFor } from './KorvelIconType';
 import { ProductGlyph, productGlyph } from './productGlyphs';
@@ -31,10 +32,9 @@ describe('Icon', () => {
   });
 
   it.each([
-    ['an ARGB number', 0x3501b8c8, '#01b8c835'],
-    ['a CSS colour', 'red', 'red'],
+    ['a CSS colour', argbToCss(0x3501b8c8), '#01b8c835'],
     ['no colour', undefined, 'currentColor'],
-  ])('fills with %s', (_, color, fill) => {
+  ] as const)('fills with %s', (_, color, fill) => {
     const { container } = render(<Icon glyph={wifi} color={color} size={32} />);
     const svg = svgOf(container);
     expect(svg.getAttribute('width')).toBe('32');

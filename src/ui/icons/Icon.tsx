@@ -1,4 +1,4 @@
-import { argbToCss } from '../theme/palette';
+import type { CssColor } from '../theme/palette';
 import type { IconGlyph } from './iconGlyph';
 import { useDocumentDirection } from './useDocumentDirection';
 
@@ -6,8 +6,8 @@ export interface IconProps {
   glyph: IconGlyph;
   /** Width and height in px. */
   size?: number;
-  /** An ARGB number or any CSS colour; the surrounding text colour when absent. */
-  color?: number | string;
+  /** The surrounding text colour when absent. */
+  color?: CssColor | 'currentColor';
   /** Accessible name; without it the icon is decoration and hidden from assistive technology. */
   label?: string;
 }
@@ -27,7 +27,7 @@ export function Icon({ glyph, size = 24, color = 'currentColor', label }: IconPr
     >
       <path
         d={glyph.path}
-        fill={typeof color === 'number' ? argbToCss(color) : color}
+        fill={color}
         fillRule={glyph.kind === 'product' ? 'evenodd' : 'nonzero'}
       />
     </svg>

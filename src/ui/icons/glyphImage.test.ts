@@ -11,9 +11,14 @@ const rulesOf = (className: string): string[] =>
     .map((rule) => rule.cssText)
     .filter((text) => text.includes(`.${className}`));
 
-const imageOf = (className: string): string => decodeURIComponent(/data:image\/svg\+xml,([^")]+)/.exec(rulesOf(className)[0]!)![1]!);
+/** The SVG text of the image that the class shows (a custom property of the root). */
+const imageOf = (className: string): string => {
+  const variable = /background-image: var\((--[\w-]+)\)/.exec(rulesOf(className)[0]!)![1]!;
+  const url = document.documentElement.style.getPropertyValue(variable);
+  return decodeURIComponent(/data:image\/svg\+xml,([^")]+)/.exec(url)![1]!);
+};
 
-const red = 0xfff44336;
+const red = 'redDismiss';
 const location = iconFor(KorvelIconType.permission_location);
 const vpn = iconFor(KorvelIconType.permission_vpn);
 
@@ -30,7 +35,7 @@ describe('glyph images', () => {
 
   it('make one class per glyph and colour, once', () => {
     expect(glyphImageClass(vpn, red)).toBe(glyphImageClass(vpn, red));
-    expect(new Set([glyphImageClass(vpn, red), glyphImageClass(vpn, 0xff000000), glyphImageClass(location, red)]).size).toBe(3);
+    expect(new Set([glyphImageClass(vpn, red), glyphImageClass(vpn, 'greyText'), glyphImageClass(location, red)]).size).toBe(3);
   });
 
   it('mirror only the glyphs that turn with the text', () => {

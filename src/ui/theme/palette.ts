@@ -23,9 +23,37 @@ export const palette = {
   greenTint: 0x3583c58e,
   carrotTint: 0x35ff9401,
   redTint: 0x38fe4934,
+  redDismiss: 0xfff44336,
   white: 0xffffffff,
   transparent: 0x00000000,
 } as const;
+
+export type PaletteColor = keyof typeof palette;
+export type Palette = Readonly<Record<PaletteColor, number>>;
+
+/**
+ * The palette for users who ask for more contrast: the same hues in darker shades, so that every
+ * text on white, and white text on every colour, reads at 4.5:1 or more. Greys and teals that
+ * already did keep their values, and so do the tints, which lie under text as light backgrounds.
+ */
+export const highContrastPalette: Palette = {
+  ...palette,
+  cyanBright: 0xff01737d,
+  tealPrimary: 0xff02737b,
+  cyanAccent: 0xff01737d,
+  greyLight: 0xff686767,
+  tealSignal: 0xff08737b,
+  amberSignal: 0xff7e6409,
+  redSignal: 0xffc52a29,
+  carrotStrong: 0xffab4b09,
+  redStrong: 0xffc52a2a,
+  carrotSeverity: 0xffab4a08,
+  redSeverity: 0xffc32c27,
+  redDismiss: 0xffcd180b,
+};
+
+/** A colour written as CSS, told apart by the compiler from the palette's colour names. */
+export type CssColor = string & { readonly cssColor: true };
 
 const hex2 = (n: number): string => n.toString(16).padStart(2, '0');
 
@@ -33,7 +61,7 @@ const hex2 = (n: number): string => n.toString(16).padStart(2, '0');
  * CSS form of an ARGB colour as `#rrggbbaa`: the 8-bit alpha is kept exactly,
  * where a decimal rgba() alpha would have to be rounded.
  */
-export function argbToCss(argb: number): string {
+export function argbToCss(argb: number): CssColor {
   if (!Number.isInteger(argb) || argb < 0 || argb > 0xffffffff) {
     throw new RangeError(`not a 32-bit ARGB colour: ${String(argb)}`);
   }
@@ -41,5 +69,5 @@ export function argbToCss(argb: number): string {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
+  return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}` as CssColor;
 }

@@ -31,14 +31,14 @@ function computedSize(root: HTMLElement, size: CSSProperties['fontSize']): numbe
 
 describe('text styles', () => {
   const styles: [name: string, style: CSSProperties, px: number][] = [
-    ['label', labelStyle(0xff01b8c8), 15],
+    ['label', labelStyle('cyanAccent'), 15],
     ['white title', whiteTitleStyle(true), 20],
     ['body', bodyStyle(false), 16],
     ['heading', headingStyle(true), 20],
     ['caption', captionStyle(), 11],
-    ['small bold', smallBoldStyle(0xffffffff), 12],
-    ['title', titleStyle(0xff028c96), 20],
-    ['link', linkStyle(13, 0xff01b8c8), 13],
+    ['small bold', smallBoldStyle('white'), 12],
+    ['title', titleStyle('tealPrimary'), 20],
+    ['link', linkStyle(13, 'cyanAccent'), 13],
     ['field', fieldStyle(), 16],
     ['list text', listTextStyle(), 15],
     ['a size of its own', { fontSize: textSize(25) }, 25],
@@ -59,17 +59,17 @@ describe('text styles', () => {
   });
 
   it('set the OpenSans family first, with the weight and the colour as CSS', () => {
-    const style = labelStyle(0x3501b8c8);
+    const style = labelStyle('cyanTint');
     expect(style.fontFamily).toMatch(/^OpenSans,/);
-    expect(style).toMatchObject({ fontWeight: 600, color: '#01b8c835' });
+    expect(style).toMatchObject({ fontWeight: 600, color: 'var(--palette-cyan-tint)' });
   });
 
   it('leave the weight to the surrounding text where none is given', () => {
     expect(fieldStyle()).not.toHaveProperty('fontWeight');
-    expect(linkStyle(13, 0xff01b8c8)).not.toHaveProperty('fontWeight');
+    expect(linkStyle(13, 'cyanAccent')).not.toHaveProperty('fontWeight');
   });
 
   it('underline links in their colour', () => {
-    expect(linkStyle(13, 0xff01b8c8)).toMatchObject({ color: '#01b8c8ff', textDecoration: 'underline' });
+    expect(linkStyle(13, 'cyanAccent')).toMatchObject({ color: 'var(--palette-cyan-accent)', textDecoration: 'underline' });
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, palette } from './palette';
+import { cssColor } from './activePalette';
+import type { PaletteColor } from './palette';
 
 /** The app's text family (registered by fonts.css) with fallbacks while it loads. */
 export const fontFamily =
@@ -15,35 +16,35 @@ export const textSize = (px: number): string => `calc(var(--text-scale) * ${px}p
 const boldWeight = (bold: boolean): number => (bold ? 700 : 400);
 
 // No fontWeight on the "default weight" styles: they take the weight of the text around them.
-const textStyle = (fontSize: number, color: number, fontWeight?: number): CSSProperties => ({
+const textStyle = (fontSize: number, color: PaletteColor, fontWeight?: number): CSSProperties => ({
   fontFamily,
   fontSize: textSize(fontSize),
   ...(fontWeight === undefined ? {} : { fontWeight }),
-  color: argbToCss(color),
+  color: cssColor(color),
 });
 
-export const labelStyle = (color: number): CSSProperties => textStyle(15, color, 600);
+export const labelStyle = (color: PaletteColor): CSSProperties => textStyle(15, color, 600);
 
 export const whiteTitleStyle = (bold: boolean): CSSProperties =>
-  textStyle(20, palette.white, boldWeight(bold));
+  textStyle(20, 'white', boldWeight(bold));
 
 export const bodyStyle = (bold: boolean): CSSProperties =>
-  textStyle(16, palette.greyText, boldWeight(bold));
+  textStyle(16, 'greyText', boldWeight(bold));
 
 export const headingStyle = (bold: boolean): CSSProperties =>
-  textStyle(20, palette.greyText, boldWeight(bold));
+  textStyle(20, 'greyText', boldWeight(bold));
 
-export const captionStyle = (): CSSProperties => textStyle(11, palette.greyLight, 400);
+export const captionStyle = (): CSSProperties => textStyle(11, 'greyLight', 400);
 
-export const smallBoldStyle = (color: number): CSSProperties => textStyle(12, color, 700);
+export const smallBoldStyle = (color: PaletteColor): CSSProperties => textStyle(12, color, 700);
 
-export const titleStyle = (color: number): CSSProperties => textStyle(20, color, 700);
+export const titleStyle = (color: PaletteColor): CSSProperties => textStyle(20, color, 700);
 
-export const linkStyle = (fontSize: number, color: number): CSSProperties => ({
+export const linkStyle = (fontSize: number, color: PaletteColor): CSSProperties => ({
   ...textStyle(fontSize, color),
   textDecoration: 'underline',
 });
 
-export const fieldStyle = (): CSSProperties => textStyle(16, palette.greyText);
+export const fieldStyle = (): CSSProperties => textStyle(16, 'greyText');
 
-export const listTextStyle = (): CSSProperties => textStyle(15, palette.greyDark);
+export const listTextStyle = (): CSSProperties => textStyle(15, 'greyDark');
