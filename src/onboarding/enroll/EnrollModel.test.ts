@@ -86,6 +86,13 @@ describe('the sign-in result the host keeps', () => {
     expect(test.messages()).toEqual([{ text: 'Sign-in cancelled', buttons: ['Accept'] }]);
   });
 
+  it('is not shown over the same result the host has just delivered', async () => {
+    const { test, model } = enrollScreen({ script: (host) => host.on(settings, 'getSignInException', () => kept) });
+    model.receive({ method: 'enrollResult', args: kept });
+    await model.checkSignIn();
+    expect(test.messages()).toEqual([{ text: 'Sign-in cancelled', buttons: ['Accept'] }]);
+  });
+
   it('shows a different result over the one still up', async () => {
     let answer: unknown = kept;
     const { test, model } = enrollScreen({ script: (host) => host.on(settings, 'getSignInException', () => answer) });
