@@ -21,9 +21,9 @@ const entryCode = `
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import ${src('app/page.css')};
-import ${src('app/theme/fonts.ts')};
+import ${src('ui/theme/fonts.ts')};
 import { AppRoot } from ${src('app/AppRoot.tsx')};
-import { hideUsagePanels } from ${src('app/globals.ts')};
+import { hideUsagePanels } from ${src('dashboard/usagePanelsSwitch.ts')};
 import { loadCatalogue, resolveLanguage } from ${src('l10n/index.ts')};
 import { connectHost, findHost, hostLocales, hostPlatform } from ${src('platform/host.ts')};
 import { listenToBackKey } from ${src('platform/backKey.ts')};
