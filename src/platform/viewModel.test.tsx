@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Activity, StrictMode, type ReactNode } from 'react';
+import { Activity } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
 import { useViewModel, ViewModelSource } from './viewModel';
@@ -32,8 +32,6 @@ function Owner({ source, drawn }: { source: ViewModelSource<Probe> | (() => Prob
   return null;
 }
 
-const wrap = (strict: boolean, children: ReactNode) => (strict ? <StrictMode>{children}</StrictMode> : children);
-
 describe.each([
   { mode: 'plain', strict: false },
   { mode: 'StrictMode', strict: true },
@@ -46,7 +44,7 @@ describe.each([
     const source = makeSource();
     if (source instanceof ViewModelSource) source.start();
     const drawn: Probe[] = [];
-    const view = render(wrap(strict, <Owner source={source} drawn={drawn} />));
+    const view = render(<Owner source={source} drawn={drawn} />, { reactStrictMode: strict });
 
     const live = drawn.at(-1)!;
     expect(live.isDisposed).toBe(false);
