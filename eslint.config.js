@@ -8,7 +8,7 @@ import globals from 'globals';
 const features = ['dashboard', 'notifications', 'onboarding', 'permissions', 'protection', 'scan', 'settings', 'usage'];
 const src = (folder) => `./src/${folder}`;
 // Tests and their helpers, which tsconfig.app.json leaves out too.
-const testFiles = ['src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/*Fixtures.{ts,tsx}', 'src/**/*TestHost.tsx', 'src/**/*Testing.tsx'];
+const testFiles = ['src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/*Fixtures.{ts,tsx}'];
 
 /** Each folder, the folders it must not import, and why. */
 const layerZones = [

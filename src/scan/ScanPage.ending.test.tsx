@@ -13,7 +13,7 @@ import {
   startScan,
   stopDialog,
   withFakeClock,
-} from './scanPageTesting';
+} from './scanPageFixtures';
 import { channels } from '../host/channels';
 import { PageRoute } from '../platform/navigator';
 import { pressInDialog } from '../test/dialogs';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { groupVisuals, scanAnimations } from './scanGroups';
-import { checkTexts, groupMs, heading, passedCount, progress, startScan, withFakeClock } from './scanPageTesting';
+import { checkTexts, groupMs, heading, passedCount, progress, startScan, withFakeClock } from './scanPageFixtures';
 import { advance, settle } from '../test/time';
 
 withFakeClock();
