@@ -5,7 +5,7 @@ import type { ThemePlatform } from '../ui/themePlatform';
 import type { AppLocalizations } from '../l10n';
 import { asObject, readBool, readString, type JsonObject } from '../platform/decode';
 import { forwardError } from '../platform/errors';
-import { PlatformException } from '../platform/exceptions';
+import { outcomeOf, type HostOutcome } from '../platform/hostFlow';
 import type { NavigatorState } from '../platform/navigator';
 import { PermissionType, requestMethodFor, type PermissionItem } from './PermissionItem';
 import { reportPermissionLoadFailure, type PermissionListModel } from './PermissionListModel';
@@ -34,18 +34,8 @@ function disclaimersOf(l10n: AppLocalizations): Disclaimers {
   };
 }
 
-/** A host answer as a value: what it answered, or the error it failed with. */
-async function answerOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    return await call;
-  } catch (error) {
-    return error;
-  }
-}
-
-/** A map the host answered with; a failure without a platform code, such as "not implemented", is none. */
-const isResultMapLike = (answer: unknown): answer is object =>
-  typeof answer === 'object' && answer !== null && !Array.isArray(answer) && !(answer instanceof Error);
+/** A map the host answered with, decoded or not. */
+const isResultMapLike = (answer: unknown): answer is object => typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 
 interface ResultMap {
   status: boolean;
@@ -97,8 +87,8 @@ export class AndroidPermissionFlows {
 
   /** Asks the host whether to run the location flow now; it answers true only when it wants it. */
   async checkAutoRevoke(): Promise<void> {
-    const answer = await answerOf(this.channel.invokeMethod('askForAutoRevokeAfterCloseIntent'));
-    if (answer === true && this.alive) await this.runLocationFlow();
+    const outcome = await outcomeOf(this.channel.invokeMethod('askForAutoRevokeAfterCloseIntent'));
+    if (outcome.kind === 'answer' && outcome.value === true && this.alive) await this.runLocationFlow();
   }
 
   /**
@@ -106,16 +96,16 @@ export class AndroidPermissionFlows {
    * and the step's dialog, if any, is up.
    */
   async runLocationFlow(): Promise<void> {
-    const answer = await answerOf(this.channel.invokeMethod('askLocationDialog'));
+    const outcome = await outcomeOf(this.channel.invokeMethod('askLocationDialog'));
     if (!this.alive) return;
-    if (typeof answer === 'boolean') {
+    if (outcome.kind === 'answer' && typeof outcome.value === 'boolean') {
       this.reload();
       return;
     }
-    if (!(answer instanceof PlatformException)) return;
-    const code = decimalCode(answer.code);
+    if (outcome.kind !== 'refused') return;
+    const code = decimalCode(outcome.error.code);
     const method = code === null ? undefined : locationSteps.get(code);
-    if (method !== undefined) this.showStep(answer.message, method);
+    if (method !== undefined) this.showStep(outcome.error.message, method);
   }
 
   /** Shows the disclaimer; "Allow" starts the host's request. */
@@ -136,19 +126,24 @@ export class AndroidPermissionFlows {
   private async request(item: PermissionItem): Promise<void> {
     const method = requestMethodFor(item.permissionType);
     if (method === undefined) return;
-    const answer = await answerOf(this.channel.invokeMethod(method));
+    const outcome = await outcomeOf(this.channel.invokeMethod(method));
     if (!this.alive) return;
-    this.handleRequestAnswer(item, answer);
+    this.handleRequestOutcome(item, outcome);
     this.options.onAfterAction();
   }
 
-  private handleRequestAnswer(item: PermissionItem, answer: unknown): void {
+  private handleRequestOutcome(item: PermissionItem, outcome: HostOutcome): void {
+    if (outcome.kind === 'refused') {
+      const code = decimalCode(outcome.error.code);
+      if (code === HostCode.autoRevoke) this.showAutoRevoke(outcome.error.message);
+      else if (code !== null) this.showStep(outcome.error.message, 'gotoAppSettings');
+      return;
+    }
+    // A failure without a platform code, such as "not implemented", leads nowhere.
+    if (outcome.kind !== 'answer') return;
+    const answer = outcome.value;
     if (typeof answer === 'boolean') {
       this.reload();
-    } else if (answer instanceof PlatformException) {
-      const code = decimalCode(answer.code);
-      if (code === HostCode.autoRevoke) this.showAutoRevoke(answer.message);
-      else if (code !== null) this.showStep(answer.message, 'gotoAppSettings');
     } else if (isResultMapLike(answer)) {
       let result: ResultMap;
       try {
@@ -190,7 +185,7 @@ export class AndroidPermissionFlows {
         label: this.options.l10n.allow,
         action: () => {
           close();
-          void answerOf(this.channel.invokeMethod('askForAutoRevokePermission')).then(() => {
+          void outcomeOf(this.channel.invokeMethod('askForAutoRevokePermission')).then(() => {
             if (this.alive) this.reload();
           });
         },
@@ -212,7 +207,7 @@ export class AndroidPermissionFlows {
   }
 
   private async runStep(method: string): Promise<void> {
-    await answerOf(this.channel.invokeMethod(method));
+    await outcomeOf(this.channel.invokeMethod(method));
     if (!this.alive) return;
     this.reload();
     // Read before the reload lands: the rows as they stand decide whether to go on.
