@@ -1,5 +1,5 @@
 import { mdiAlert } from '@mdi/js';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
@@ -62,14 +62,15 @@ describe('the home screen at creation', () => {
 
 describe('the status header', () => {
   it.each([
-    ['no notifications', [], "You're safe", safe, 'tealDark'],
-    ['one medium', [hostRecord({ severity: 1 })], 'We found 1 threat', mdiAlert, 'carrotStrong'],
-    ['three with one high', [hostRecord({ severity: 0 }), hostRecord({ severity: 2, category: 'Security:Apps' }), hostRecord({ severity: 1, category: 'Security:Device' })], 'We found 3 threats', mdiAlert, 'redStrong'],
-    ['two low', [hostRecord({ severity: 0 }), hostRecord({ severity: 0, category: 'Security:Apps' })], 'We found 2 threats', safe, 'tealDark'],
-  ] as const)('with %s says so, with its icon and page colour', async (_case, records, text, glyph, color) => {
+    ['no notifications', [], "You're safe", safe, 'Low risk', 'tealDark'],
+    ['one medium', [hostRecord({ severity: 1 })], 'We found 1 threat', mdiAlert, 'Medium risk', 'carrotStrong'],
+    ['three with one high', [hostRecord({ severity: 0 }), hostRecord({ severity: 2, category: 'Security:Apps' }), hostRecord({ severity: 1, category: 'Security:Device' })], 'We found 3 threats', mdiAlert, 'High risk', 'redStrong'],
+    ['two low', [hostRecord({ severity: 0 }), hostRecord({ severity: 0, category: 'Security:Apps' })], 'We found 2 threats', safe, 'Low risk', 'tealDark'],
+  ] as const)('with %s says so, with its icon named by the highest severity and the page colour', async (_case, records, text, glyph, risk, color) => {
     await home({ script: (host) => answerSummary(host, records) });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(text);
     expect(statusGlyph()).toBe(glyph);
+    expect(within(document.querySelector<HTMLElement>('.status-header')!).getByRole('img').getAttribute('aria-label')).toBe(risk);
     expect(pageColor()).toBe(drawn(color));
     expect(document.querySelector<HTMLElement>('.home-app-bar')!.style.backgroundColor).toBe(drawn(color));
   });
@@ -169,6 +170,7 @@ describe('before the first good summary', () => {
   const claimsOfSafety = () => [
     ...screen.queryAllByText("You're safe"),
     ...screen.queryAllByText('No threats detected'),
+    ...screen.queryAllByRole('img', { name: 'Low risk' }),
     ...[...document.querySelectorAll('path')].filter((path) => path.getAttribute('d') === safe),
   ];
   const retry = () => screen.queryByRole('button', { name: 'Try again' });

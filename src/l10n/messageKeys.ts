@@ -172,6 +172,11 @@ export const messageKeys = [
   'enableAppPrompt',
   'removeDeviceAdminPrompt',
   'removeAccessibilityPrompt',
+
+  // Severity in words
+  'highRisk',
+  'mediumRisk',
+  'lowRisk',
 ] as const;
 
 export type MessageKey = (typeof messageKeys)[number];

@@ -4,6 +4,7 @@ import { lazyScreen } from '../ui/lazyScreen';
 import { CircularProgress } from '../ui/dialogs';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
+import { severityName } from '../ui/severityName';
 import { cssColor } from '../ui/theme/activePalette';
 import { severityColor, severityTint, Severity } from '../ui/theme/severity';
 import { showSystemUi, type SystemBarsStyle } from '../ui/theme/systemUiStyle';
@@ -67,7 +68,7 @@ function StatusLine({ check, severity, threats }: { check: CheckState; severity:
   const glyph = failed ? uncheckedGlyph : severity === Severity.low ? safeGlyph : threatGlyph;
   return (
     <>
-      <Icon glyph={glyph} size={75} color={cssColor('white')} />
+      <Icon glyph={glyph} size={75} color={cssColor('white')} label={failed ? undefined : severityName(l10n, severity)} />
       <h1 className="status-header__status">{failed ? l10n.checkFailed : statusText(l10n, threats)}</h1>
     </>
   );

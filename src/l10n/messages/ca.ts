@@ -183,6 +183,11 @@ const ca: Catalogue = {
   enableAppPrompt: "Si us plau, introdueix la contrasenya per activar temporalment aquesta app",
   removeDeviceAdminPrompt: "Si us plau, introdueix la contrasenya per treure {1} de la secció \"Administrador del dispositiu\"",
   removeAccessibilityPrompt: "Si us plau, introdueix la contrasenya per treure {1} de la secció \"Accessibilitat\"",
+
+  // Severity in words
+  highRisk: "Risc alt",
+  mediumRisk: "Risc mitjà",
+  lowRisk: "Risc baix",
 };
 
 export default ca;

@@ -173,6 +173,11 @@ const de: Catalogue = {
   enableAppPrompt: "Bitte geben Sie Ihr Passwort ein, um diese App vorübergehend zu aktivieren",
   removeDeviceAdminPrompt: "Bitte geben Sie Ihr Passwort ein, um {1} aus der „Geräteverwaltung“ zu entfernen",
   removeAccessibilityPrompt: "Bitte geben Sie Ihr Passwort ein, um {1} aus den „Bedienungshilfen“ zu entfernen",
+
+  // Severity in words
+  highRisk: "Hohes Risiko",
+  mediumRisk: "Mittleres Risiko",
+  lowRisk: "Geringes Risiko",
 };
 
 export default de;

@@ -173,6 +173,11 @@ const en: Catalogue = {
   enableAppPrompt: "Please, introduce your password to temporarily enable this app",
   removeDeviceAdminPrompt: "Please, introduce your password to remove {1} from \"Device Administrator\"",
   removeAccessibilityPrompt: "Please, enter your password to remove {1} from \"Accesibility\"",
+
+  // Severity in words
+  highRisk: "High risk",
+  mediumRisk: "Medium risk",
+  lowRisk: "Low risk",
 };
 
 export default en;

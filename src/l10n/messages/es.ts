@@ -183,6 +183,11 @@ const es: Catalogue = {
   enableAppPrompt: "Por favor, introduce tu contraseña para activar temporalmente esta app",
   removeDeviceAdminPrompt: "Por favor, introduce tu contraseña para quitar {1} de \"Administrador de dispositivos\"",
   removeAccessibilityPrompt: "Por favor, introduce tu contraseña para quitar {1} de \"Accesibilidad\"",
+
+  // Severity in words
+  highRisk: "Riesgo alto",
+  mediumRisk: "Riesgo medio",
+  lowRisk: "Riesgo bajo",
 };
 
 export default es;

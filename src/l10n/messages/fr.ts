@@ -175,6 +175,11 @@ const fr: Catalogue = {
   enableAppPrompt: "Veuillez saisir votre mot de passe pour activer temporairement cette application",
   removeDeviceAdminPrompt: "Veuillez saisir votre mot de passe pour retirer {1} de «\u00a0Administration de l'appareil\u00a0»",
   removeAccessibilityPrompt: "Veuillez saisir votre mot de passe pour retirer {1} de «\u00a0Accessibilité\u00a0»",
+
+  // Severity in words
+  highRisk: "Risque élevé",
+  mediumRisk: "Risque moyen",
+  lowRisk: "Risque faible",
 };
 
 export default fr;

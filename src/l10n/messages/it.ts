@@ -173,6 +173,11 @@ const it: Catalogue = {
   enableAppPrompt: "Inserisci la password per attivare temporaneamente questa app",
   removeDeviceAdminPrompt: "Inserisci la password per rimuovere {1} da “Amministrazione dispositivo”",
   removeAccessibilityPrompt: "Inserisci la password per rimuovere {1} da “Accessibilità”",
+
+  // Severity in words
+  highRisk: "Rischio alto",
+  mediumRisk: "Rischio medio",
+  lowRisk: "Rischio basso",
 };
 
 export default it;

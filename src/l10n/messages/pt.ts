@@ -173,6 +173,11 @@ const pt: Catalogue = {
   enableAppPrompt: "Digite a sua senha para ativar temporariamente este aplicativo",
   removeDeviceAdminPrompt: "Digite a sua senha para remover o {1} de “Administração do dispositivo”",
   removeAccessibilityPrompt: "Digite a sua senha para remover o {1} de “Acessibilidade”",
+
+  // Severity in words
+  highRisk: "Risco alto",
+  mediumRisk: "Risco médio",
+  lowRisk: "Risco baixo",
 };
 
 export default pt;

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { glyphImageClass } from '../../ui/icons/glyphImage';
+import { severityName } from '../../ui/severityName';
 import { slideRoute } from '../../ui/slideRoute';
 import { useLocalizations } from '../../l10n';
 import { useNavigator, useOpenOnce } from '../../platform/navigator';
@@ -26,7 +27,7 @@ export const NotificationRow = memo(function NotificationRow({ record }: { recor
   const explained = info !== null && info.explanation !== '';
   return (
     <div className="korvel-row">
-      <SeverityBadge severity={record.severity} glyph={severityBadgeGlyphs[record.severity]} />
+      <SeverityBadge severity={record.severity} glyph={severityBadgeGlyphs[record.severity]} label={severityName(l10n, record.severity)} />
       <span className="korvel-row__texts">
         <span className={`korvel-row__title ${rowTitleClass(record.severity)}`}>{record.title}</span>
         <span className={`korvel-row__subtitle ${rowSubtitleClass()}`}>{record.subtitle}</span>

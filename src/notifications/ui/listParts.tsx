@@ -8,14 +8,16 @@ import { noThreatsGlyph } from './glyphs';
 import { badgeTintClass } from './rowClasses';
 import './notifications.css';
 
-/** The rounded square behind a row's icon, in the tint of its severity. Decorative: the row's texts say what it is. */
-export function SeverityBadge({ severity, glyph }: { severity: Severity; glyph: IconGlyph }) {
-  return (
-    <span aria-hidden="true" className={`korvel-badge ${badgeTintClass(severity)} ${glyphImageClass(glyph, severityTextColor(severity))}`} />
-  );
+/**
+ * The rounded square behind a row's icon, in the tint of its severity: an image named by `label`,
+ * or decoration without one.
+ */
+export function SeverityBadge({ severity, glyph, label }: { severity: Severity; glyph: IconGlyph; label?: string }) {
+  const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  return <span {...a11y} className={`korvel-badge ${badgeTintClass(severity)} ${glyphImageClass(glyph, severityTextColor(severity))}`} />;
 }
 
-/** Stands in for the rows of a group that has none. */
+/** Stands in for the rows of a group that has none; its shield is decoration, the text says it all. */
 export function NoThreatsRow() {
   const { noThreatsDetected } = useLocalizations();
   return (
