@@ -1,5 +1,6 @@
 import { render, renderHook, screen } from '@testing-library/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { afterTest } from '../test/afterTest';
 import { createLocalizations } from './AppLocalizations';
 import { LocalizationsProvider, useLocalizations } from './LocalizationsContext';
 import ca from './messages/ca';
@@ -20,7 +21,7 @@ describe('LocalizationsProvider', () => {
 
   it('is required by useLocalizations', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
-    onTestFinished(() => consoleError.mockRestore());
+    afterTest(() => consoleError.mockRestore());
     expect(() => renderHook(() => useLocalizations())).toThrow(/LocalizationsProvider/);
   });
 });

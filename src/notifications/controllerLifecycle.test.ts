@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installErrorForwarding } from '../platform/errors';
+import { afterTest } from '../test/afterTest';
 import { heldAnswer, HostError } from '../test/fakeHost';
 import { NotificationSummaryController } from './controllers';
 import { controllerTestBed, flush, listText, record, summaryGetters, titles, watch } from './controllerFixtures';
@@ -106,15 +107,11 @@ describe('host updates', () => {
 
   it('report a failed reload to the host instead of leaving it unhandled', async () => {
     bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => '[1]');
-    const stopForwarding = installErrorForwarding(window);
-    try {
-      bed.category();
-      await bed.host.callApp(channels.notificationCategory, 'notificationsUpdated');
-      await flush();
-      expect(bed.host.callsTo(channels.settings, 'flutterException').map((call) => (call.args as { message: string }).message)).toEqual(['notification reload failed']);
-    } finally {
-      stopForwarding();
-    }
+    afterTest(installErrorForwarding(window));
+    bed.category();
+    await bed.host.callApp(channels.notificationCategory, 'notificationsUpdated');
+    await flush();
+    expect(bed.host.callsTo(channels.settings, 'flutterException').map((call) => (call.args as { message: string }).message)).toEqual(['notification reload failed']);
   });
 
   it('go to the controller created last, and back to the covered one when that is disposed', async () => {

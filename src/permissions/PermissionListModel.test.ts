@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../host/channels';
 import { installErrorForwarding } from '../platform/errors';
+import { afterTest } from '../test/afterTest';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { PermissionType } from './PermissionItem';
 import { PermissionListModel } from './PermissionListModel';
@@ -117,12 +118,11 @@ describe('the host calls it receives', () => {
   });
 
   it('reports a failed "updateView" reload to the host', async () => {
-    const stop = installErrorForwarding(window);
+    afterTest(installErrorForwarding(window));
     host.on(channels.settings, 'updatePermission', () => '[1]');
     host.on(channels.settings, 'flutterException', () => null);
     await host.callApp(channels.settings, 'updateView');
     await flush();
-    stop();
     expect(host.callsTo(channels.settings, 'flutterException')[0]?.args).toMatchObject({ message: 'permission list load failed' });
   });
 
