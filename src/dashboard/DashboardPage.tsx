@@ -14,6 +14,7 @@ import './home.css';
 export function DashboardPage({ usageVisible }: { usageVisible: boolean }) {
   const summary = SummaryControllerContext.useProvided();
   const content = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
   const pageColor = severityColor(highestSeverity(summary.items));
 
   return (
@@ -21,15 +22,17 @@ export function DashboardPage({ usageVisible }: { usageVisible: boolean }) {
       <HomeAppBar color={pageColor} />
       <main className="home__body">
         <div className="home__behind">
-          <SeverityGradient color={pageColor} scroller={content} />
+          <SeverityGradient color={pageColor} scroller={content} header={header} />
         </div>
         <div className="home__content" ref={content}>
-          <StatusHeader
-            severity={highestSeverity(summary.items)}
-            threats={summary.items.length}
-            check={summary.firstLoad}
-            onTryAgain={() => summary.load().catch((error: unknown) => forwardError(error, 'notification summary load failed'))}
-          />
+          <div ref={header}>
+            <StatusHeader
+              severity={highestSeverity(summary.items)}
+              threats={summary.items.length}
+              check={summary.firstLoad}
+              onTryAgain={() => summary.load().catch((error: unknown) => forwardError(error, 'notification summary load failed'))}
+            />
+          </div>
           {usageVisible ? (
             <>
               <CategoryGauges />

@@ -6,8 +6,17 @@ import './home.css';
 
 const initialStop = 0.6;
 
-/** Where the page colour has turned white: 0.6 at the top, 0 once scrolled by 270 px. */
-const gradientStopAt = (offset: number): number => initialStop - offset / 450;
+/**
+ * How far down the body the colour reaches at the top: 0.6 of it, or half as far again as the
+ * header where large text makes the header taller, so that its white words stay on colour.
+ */
+function reachOf(header: HTMLElement, body: HTMLElement): number {
+  if (body.clientHeight === 0) return initialStop;
+  return Math.max(initialStop, (1.5 * header.offsetHeight) / body.clientHeight);
+}
+
+/** Where the page colour has turned white: `reach` at the top, moving up by a 450th of it for each px scrolled. */
+const gradientStopAt = (reach: number, offset: number): number => reach - offset / 450;
 
 const asPercent = (stop: number): string => `${+(Math.min(1, Math.max(0, stop)) * 100).toFixed(3)}%`;
 
@@ -19,29 +28,41 @@ interface SeverityGradientProps {
   color: PaletteColor;
   /** The content list whose scrolling moves the gradient. */
   scroller: RefObject<HTMLElement | null>;
+  /** The words at the top of that list. */
+  header: RefObject<HTMLElement | null>;
 }
 
 /**
  * The page colour fading to white behind the content. The fade moves up as the content scrolls, so
  * the coloured top does not stay behind the cards; coming back to the app starts over at the top.
  */
-export function SeverityGradient({ color, scroller }: SeverityGradientProps) {
-  const [stop, setStop] = useState(initialStop);
+export function SeverityGradient({ color, scroller, header }: SeverityGradientProps) {
+  const [offset, setOffset] = useState(0);
+  const [reach, setReach] = useState(initialStop);
 
   useEffect(() => {
     const list = scroller.current;
-    if (list === null) return;
-    const onScroll = () => setStop(gradientStopAt(list.scrollTop));
+    const top = header.current;
+    if (list === null || top === null) return;
+    const onScroll = () => setOffset(list.scrollTop);
     list.addEventListener('scroll', onScroll, { passive: true });
-    return () => list.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+    const measure = () => setReach(reachOf(top, list));
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(top);
+    observer?.observe(list);
+    return () => {
+      list.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [scroller, header]);
 
   useLifecycleObserver((state) => {
     if (state !== 'resumed') return;
-    setStop(initialStop);
+    setOffset(0);
     if (scroller.current) jumpToTop(scroller.current);
   });
 
+  const stop = gradientStopAt(reach, offset);
   const backgroundImage = `linear-gradient(to bottom, ${cssColor(color)} 0%, ${cssColor('white')} ${asPercent(stop)})`;
   return <div className="severity-gradient" style={{ backgroundImage }} />;
 }

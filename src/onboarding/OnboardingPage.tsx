@@ -33,7 +33,7 @@ export function dropFocusOutsideControls(event: PointerEvent<HTMLElement>): void
 interface OnboardingPageProps {
   /** Scrolls under the header. */
   children: ReactNode;
-  /** Always visible at the foot. */
+  /** At the foot of the screen; on a screen too short for it and the body, after the body. */
   foot: ReactNode;
 }
 
@@ -53,8 +53,8 @@ export function OnboardingPage({ children, foot }: OnboardingPageProps) {
           </h1>
         </header>
         {children}
+        <div className="onb-foot">{foot}</div>
       </div>
-      <div className="onb-foot">{foot}</div>
     </div>
   );
 }

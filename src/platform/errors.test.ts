@@ -52,6 +52,13 @@ describe('error forwarding', () => {
     ]);
   });
 
+  it('keeps the notice of resize reports put off to the next frame from the host, and not an error thrown with such a text', () => {
+    window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }));
+    expect(reports()).toEqual([]);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('ResizeObserver loop'), message: 'ResizeObserver loop' }));
+    expect(reports()).toHaveLength(1);
+  });
+
   it('forwards nothing before it is installed', () => {
     uninstall();
     forwardError(new Error('early'));

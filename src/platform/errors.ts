@@ -22,12 +22,19 @@ export function forwardError(error: unknown, context?: string): void {
 }
 
 /**
+ * The browser's notice that resize observers' reports wait for the next frame: an app bar whose
+ * title takes another line resizes the screen under it while the reports go out. No fault.
+ */
+const deferredResizeReports = /^ResizeObserver loop/;
+
+/**
  * Routes window errors and unhandled rejections to the host; before this, nothing is forwarded.
  * Returns the function that undoes it.
  */
 export function installErrorForwarding(target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     event.preventDefault();
+    if (event.error == null && deferredResizeReports.test(event.message)) return;
     forwardError(event.error ?? event.message, 'uncaught error');
   };
   const onRejection = (event: PromiseRejectionEvent) => {

@@ -44,11 +44,12 @@ const TITLE_SIZES = [20, 19, 18, 17, 16];
  */
 function FittedTitle({ text }: { text: string }) {
   const heading = useRef<HTMLHeadingElement>(null);
+  const room = useRef<HTMLSpanElement>(null);
   const { textScale } = useDisplayMetrics();
   useLayoutEffect(() => {
     const element = heading.current;
-    const room = element?.parentElement;
-    if (!element || !room || typeof ResizeObserver === 'undefined') return;
+    const width = room.current;
+    if (!element || !width || typeof ResizeObserver === 'undefined') return;
     const fit = () => {
       element.classList.remove('korvel-app-bar__text--two-lines');
       for (const size of TITLE_SIZES) {
@@ -59,15 +60,19 @@ function FittedTitle({ text }: { text: string }) {
     };
     // Fitted once the browser has laid the bar out, never forcing a layout of the new screen: the
     // observer reports the title's room when it starts and whenever the bar's width changes. The
-    // room is as wide as the bar leaves it, whatever the title's size, so fitting never reports again.
+    // room is a line of no height across the title's place, so no fit changes its size (a second
+    // line makes the bar higher, which would report again while the report is delivered).
     const observer = new ResizeObserver(fit);
-    observer.observe(room);
+    observer.observe(width);
     return () => observer.disconnect();
   }, [text, textScale]);
   return (
-    <h1 ref={heading} className="korvel-app-bar__text" style={whiteTitleStyle(true)}>
-      {text}
-    </h1>
+    <>
+      <span ref={room} className="korvel-app-bar__room" />
+      <h1 ref={heading} className="korvel-app-bar__text" style={whiteTitleStyle(true)}>
+        {text}
+      </h1>
+    </>
   );
 }
 
