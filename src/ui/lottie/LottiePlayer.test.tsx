@@ -73,17 +73,17 @@ describe('a loop', () => {
     expect(screen.getByRole('img', { name: 'Scanning' })).toBeDefined();
   });
 
-  it('holds its first frame under reduced motion and plays again once motion is allowed', async () => {
+  it('holds its last frame, a whole picture, under reduced motion and plays again once motion is allowed', async () => {
     const setReducedMotion = stubReducedMotion(true);
     const { lottie } = renderPlayer({ mode: 'loop' });
     await built();
     const [animation] = lottie.animations;
-    expect(animation).toMatchObject({ frame: 0, playing: false });
+    expect(animation).toMatchObject({ frame: 29, playing: false });
 
     setReducedMotion(false);
     expect(animation?.playing).toBe(true);
     setReducedMotion(true);
-    expect(animation).toMatchObject({ frame: 0, playing: false });
+    expect(animation).toMatchObject({ frame: 29, playing: false });
   });
 });
 

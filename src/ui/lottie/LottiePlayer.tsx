@@ -18,8 +18,8 @@ export interface LottiePlayerProps {
 }
 
 /**
- * A Lottie animation at a fixed size. With reduced motion it shows a still frame (a loop its first,
- * a single pass its last) and keeps its timing.
+ * A Lottie animation at a fixed size. With reduced motion it holds its last frame and keeps its
+ * timing.
  */
 export function LottiePlayer({ src, size, mode, durationMs, onComplete, label }: LottiePlayerProps) {
   const loader = useContext(LottieLoaderContext);

@@ -125,11 +125,14 @@ export class LottiePlayback {
   private render(): void {
     const { animation, data, durationMs } = this;
     if (animation === null || data === null || durationMs === null) return;
+    // A still holds the last frame: where a single pass ends, and a whole picture of a loop, whose
+    // first frame may still be empty (a tick that draws itself in).
     const lastFrame = frameCount(data) - 1;
-    if (this.options.mode === 'loop') {
-      if (this.reducedMotion) animation.goToAndStop(0, true);
-      else animation.play();
-    } else if (this.completed || this.reducedMotion) {
+    if (this.reducedMotion) {
+      animation.goToAndStop(lastFrame, true);
+    } else if (this.options.mode === 'loop') {
+      animation.play();
+    } else if (this.completed) {
       animation.goToAndStop(lastFrame, true);
     } else {
       const frame = Math.min((this.elapsed() / durationMs) * frameCount(data), lastFrame);
