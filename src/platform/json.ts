@@ -31,9 +31,13 @@ const WHOLE_DOUBLE_HINT = /\d[.eE]/;
 const MARK = '$@';
 const MARK_IN_TEXT = /\$@|\\u00(?:24|40)/i;
 // The literals that may need care: sixteen digits or more, and where the text may hold whole
-// doubles, any with a fraction or an exponent. Most texts hold none, and the simpler pattern is quicker.
-const LONG_LITERAL = /-?\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
-const CAREFUL_LITERAL = /-?\d{16,}(?:\.\d+)?(?:[eE][+-]?\d+)?|-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
+// doubles, any with a fraction or an exponent; a group holds those, empty for an integer. Most
+// texts hold no digit before a point or an exponent, so their long literals are integers, found by
+// the simpler pattern, which is quicker.
+const LONG_LITERAL = /-?\d{16,}/g;
+const CAREFUL_LITERAL = /-?\d{16,}((?:\.\d+)?(?:[eE][+-]?\d+)?)|-?\d+(\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
+// A marked whole double starts with this; a marked integer with a digit or "-".
+const WHOLE_DOUBLE = '.';
 
 const isJsonSpace = (char: string | undefined): boolean => char === ' ' || char === '\n' || char === '\r' || char === '\t';
 
@@ -46,12 +50,18 @@ function standsAsValue(text: string, start: number, end: number): boolean {
   return after === text.length || text[after] === ',' || text[after] === ']' || text[after] === '}';
 }
 
-function needsCare(literal: string): boolean {
-  const digits = literal[0] === '-' ? literal.slice(1) : literal;
-  // A leading zero is not JSON; left alone, it fails the parse as it should.
-  if (digits.length > 1 && digits[0] === '0' && digits[1] !== '.' && digits[1] !== 'e' && digits[1] !== 'E') return false;
-  if (!/[.eE]/.test(literal)) return true;
-  return Number.isInteger(Number(literal));
+/** A leading zero before more digits is not JSON; left alone, it fails the parse as it should. */
+function hasLeadingZero(literal: string): boolean {
+  const first = literal[0] === '-' ? 1 : 0;
+  const next = literal.charCodeAt(first + 1);
+  return literal[first] === '0' && next >= 48 && next <= 57;
+}
+
+/** What a literal that needs care is marked with, or null when it needs none. */
+function markOf(literal: string, fractionOrExponent: string): string | null {
+  if (hasLeadingZero(literal)) return null;
+  if (fractionOrExponent === '') return MARK + literal;
+  return Number.isInteger(Number(literal)) ? MARK + WHOLE_DOUBLE + literal : null;
 }
 
 /** The text with every literal that needs care and stands as a value turned into a marked string. */
@@ -63,8 +73,9 @@ function markLiterals(text: string, literals: RegExp): { markedText: string; mar
   for (let match = literals.exec(text); match; match = literals.exec(text)) {
     const literal = match[0];
     const end = match.index + literal.length;
-    if (!needsCare(literal) || !standsAsValue(text, match.index, end)) continue;
-    markedText += `${text.slice(copied, match.index)}"${MARK}${literal}"`;
+    const mark = markOf(literal, match[1] ?? match[2] ?? '');
+    if (mark === null || !standsAsValue(text, match.index, end)) continue;
+    markedText += `${text.slice(copied, match.index)}"${mark}"`;
     copied = end;
     marked++;
   }
@@ -75,8 +86,9 @@ const isMarked = (value: unknown): value is string => typeof value === 'string' 
 const isContainer = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 function unmark(value: string): number | bigint | WholeDouble {
-  const literal = value.slice(MARK.length);
-  return /[.eE]/.test(literal) ? new WholeDouble(Number(literal), literal) : exactIntegerOf(literal);
+  if (value[MARK.length] !== WHOLE_DOUBLE) return exactIntegerOf(value.slice(MARK.length));
+  const literal = value.slice(MARK.length + WHOLE_DOUBLE.length);
+  return new WholeDouble(Number(literal), literal);
 }
 
 /** Restores marked strings anywhere below `root` until `limit` are done; returns how many. */
