@@ -53,6 +53,26 @@ test.describe('home screen', () => {
     });
   }
 
+  test('asking for more contrast while the app runs darkens the page and the row titles, and back', async ({ page }) => {
+    const sim = await openHome(page, [notification({ title: 'Unknown Wi-Fi', severity: 1 })]);
+    const title = () => sim.app.locator('.korvel-row__title').first().evaluate((text) => getComputedStyle(text).color);
+    await expect.poll(appBarColour(sim)).toBe('rgb(243, 112, 22)');
+    await page.emulateMedia({ contrast: 'more' });
+    await expect.poll(appBarColour(sim)).toBe('rgb(171, 75, 9)');
+    expect(await title()).toBe('rgb(126, 100, 9)');
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await expect.poll(appBarColour(sim)).toBe('rgb(243, 112, 22)');
+    expect(await title()).toBe('rgb(233, 185, 16)');
+  });
+
+  test('the system bars follow the contrast setting: the splash asks for its darker foot colour', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    const lastBarColour = async () => ((await sim.callsFromApp('setSystemUIOverlayStyle')).at(-1)?.message?.args as { systemNavigationBarColor?: number } | undefined)?.systemNavigationBarColor;
+    await expect.poll(lastBarColour).toBe(0xff01b1c0);
+    await page.emulateMedia({ contrast: 'more' });
+    await expect.poll(lastBarColour).toBe(0xff01737d);
+  });
+
   test('a host update recolours the page without a loading state', async ({ page }) => {
     const sim = await openHome(page, []);
     await page.evaluate((entries) => window.korvelSimulator!.setNotifications(entries), [notification({ title: 'Rooted device', severity: 2, category: 'Security:Device', key: 'DeviceRooted' })]);

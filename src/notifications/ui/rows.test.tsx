@@ -141,23 +141,18 @@ describe('a row badge', () => {
   const badgeOf = (item: HTMLElement) => within(item).getByRole('img').getAttribute('aria-label');
 
   it('says the severity in words, and follows the record its element shows now', async () => {
-    const records = [hostRecord({ title: 'Gateway', severity: 2 }), hostRecord({ title: 'Cafe', severity: 1 }), hostRecord({ title: 'Upload', severity: 0 })];
-    const controller = ownForTest(new CategoryNotificationsController({ hostCategories: [] }));
-    await openApp({
-      script: (host) => answerCategory(host, records),
-      at: () => (
-        <CategoryControllerContext.Provider value={controller}>
-          <CategoryNotificationsScreen group={categoryGroups[0]!} />
-        </CategoryControllerContext.Provider>
-      ),
-    });
-    await act(() => controller.load());
+    const app = await screensShowing['category screen']([
+      hostRecord({ title: 'Gateway', severity: 2 }),
+      hostRecord({ title: 'Cafe', severity: 1 }),
+      hostRecord({ title: 'Upload', severity: 0 }),
+    ]);
     const [first] = screen.getAllByRole('listitem');
     expect(screen.getAllByRole('listitem').map(badgeOf)).toEqual(['High risk', 'Medium risk', 'Low risk']);
 
-    records.splice(0, records.length, hostRecord({ title: 'Cafe', severity: 1 }));
-    await act(() => controller.load());
-    expect(screen.getAllByRole('listitem')).toEqual([first]);
+    answerCategory(app.host, [hostRecord({ title: 'Cafe', severity: 1 })]);
+    await app.host.callApp(channels.notificationCategory, 'notificationsUpdated');
+    await settle();
+    expect(screen.getByRole('listitem')).toBe(first);
     expect(within(first!).getByText('Cafe')).toBeTruthy();
     expect(badgeOf(first!)).toBe('Medium risk');
   });
