@@ -84,6 +84,9 @@ function layoutFaults(): string[] {
   return [...faults];
 }
 
+// Soft: one run names the faults of every screen.
+const softly = expect.configure({ soft: true });
+
 /** Steps through the screens of one language and form, asserting at each that the layout holds. */
 class Tour {
   private shots = 0;
@@ -101,15 +104,18 @@ class Tour {
     return this.sim.page;
   }
 
-  /** Waits for `shown` (the screen is there), then until the layout holds; keeps a picture of it. */
-  async holds(screen: string, shown: Locator): Promise<void> {
-    await expect(shown, screen).toBeVisible({ timeout: 10_000 });
-    // Transitions run out first (the loops of spinners and the like go on).
+  /** The faults of the screen once its transitions have run out (the loops of spinners and the like go on). */
+  async faults(): Promise<string[]> {
     await this.app.locator('html').evaluate(() =>
       Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => {}))),
     );
-    // Soft: one run names the faults of every screen.
-    await expect.configure({ soft: true }).poll(() => this.app.locator('html').evaluate(layoutFaults), { message: screen, timeout: 5000 }).toEqual([]);
+    return this.app.locator('html').evaluate(layoutFaults);
+  }
+
+  /** Waits for `shown` (the screen is there), then until the layout holds; keeps a picture of it. */
+  async holds(screen: string, shown: Locator): Promise<void> {
+    await expect(shown, screen).toBeVisible({ timeout: 10_000 });
+    await softly.poll(() => this.faults(), { message: screen, timeout: 5000 }).toEqual([]);
     const name = `${String(++this.shots).padStart(2, '0')}-${screen.replace(/\W+/g, '-')}.png`;
     await this.page.locator('.screen').screenshot({ path: this.testInfo.outputPath(name) });
   }
@@ -205,9 +211,10 @@ async function homeAndLists(tour: Tour, locale: string) {
   await tour.sim.pressBack();
   await tour.holds('stop the scan?', tour.dialog());
   await tour.dialog().getByRole('button').first().click();
-  // Every group of checks and the closing words.
-  for (let at = Date.now(); (await tour.top('.scan-page__close').count()) > 0 && Date.now() - at < 25_000; ) {
-    await tour.holds('scanning', scan);
+  // Every group of checks and the closing words, until the page closes itself.
+  const scanOpen = async () => (await tour.top('.scan-page__close').count()) > 0;
+  for (let at = Date.now(); (await scanOpen()) && Date.now() - at < 25_000; ) {
+    await softly.poll(async () => ((await scanOpen()) ? tour.faults() : []), { message: 'scanning', timeout: 5000 }).toEqual([]);
     await page.waitForTimeout(600);
   }
 

@@ -7,12 +7,12 @@ import './home.css';
 const initialStop = 0.6;
 
 /**
- * How far down the body the colour reaches at the top: 0.6 of it, or half as far again as the
- * header where large text makes the header taller, so that its white words stay on colour.
+ * How far down the body the colour reaches at the top: 0.6 of it, or twice as far as the header
+ * reaches where large text makes it taller, so that its white words stay on colour.
  */
 function reachOf(header: HTMLElement, body: HTMLElement): number {
   if (body.clientHeight === 0) return initialStop;
-  return Math.max(initialStop, (1.5 * header.offsetHeight) / body.clientHeight);
+  return Math.max(initialStop, (2 * header.offsetHeight) / body.clientHeight);
 }
 
 /** Where the page colour has turned white: `reach` at the top, moving up by a 450th of it for each px scrolled. */
