@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { channels } from '../host/channels';
 import { anyRoute, PageRoute } from '../platform/navigator';
-import { dialogOnTop, progressShowing, routeNames } from '../test/dialogs';
+import { dialogOnTop, progressShowing, routeNames, shownDialog } from '../test/dialogs';
 import { heldAnswer as held, HostError, type FakeHost } from '../test/fakeHost';
 import { openApp } from '../test/openApp';
 import { settle } from '../test/time';
@@ -169,10 +169,8 @@ describe('unlinking', () => {
     });
     await confirmUnlink();
     expect(progressShowing()).toBe(false);
-    if (message === null) {
-      expect(dialogOnTop()).toBeNull();
-    } else {
-      expect(dialogOnTop()?.querySelector('.korvel-message-text')?.textContent).toBe(message);
+    expect(shownDialog()?.text ?? null).toBe(message);
+    if (message !== null) {
       await press(within(dialogOnTop()!).getByRole('button', { name: 'Accept' }));
       expect(dialogOnTop()).toBeNull();
     }

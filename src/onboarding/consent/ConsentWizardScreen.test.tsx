@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
 import { anyRoute, PageRoute } from '../../platform/navigator';
-import { dialogOnTop, routeNames } from '../../test/dialogs';
+import { dialogOnTop, routeNames, shownDialog } from '../../test/dialogs';
 import { heldAnswer as held, HostError, type FakeHost } from '../../test/fakeHost';
 import { FakeLottie } from '../../test/fakeLottie';
 import { openApp } from '../../test/openApp';
@@ -169,10 +169,8 @@ describe('finishing the wizard', () => {
   ])('a failure by %s keeps the user on the page with the right message, and Next tries again', async (_case, finishWizard, message) => {
     const { host } = await startWizard({ mode: 1, script: (host) => host.on(settings, 'finishWizard', finishWizard) });
     await press(shownButton('Next'));
-    if (message === null) {
-      expect(dialogOnTop()).toBeNull();
-    } else {
-      expect(dialogOnTop()?.querySelector('.korvel-message-text')?.textContent).toBe(message);
+    expect(shownDialog()?.text ?? null).toBe(message);
+    if (message !== null) {
       await press(within(dialogOnTop()!).getByRole('button', { name: 'Accept' }));
       expect(dialogOnTop()).toBeNull();
     }
