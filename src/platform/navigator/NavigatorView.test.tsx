@@ -2,7 +2,9 @@ import { act, fireEvent, isInaccessible, render, screen } from '@testing-library
 import { useEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyRoute } from './NavigatorState';
-import { DialogRoute, PageRoute } from './Route';
+import { listenToBackKey } from '../backKey';
+import { defaultActionProps } from './layerFocus';
+import { DialogRoute, PageRoute, type Route } from './Route';
 import { useBackHandler, useNavigator, useRoute } from './RouteContext';
 import { onNavigator } from '../../test/time';
 import type { HostPlatform } from '../host';
@@ -10,10 +12,10 @@ import type { NavigatorState, RouteTable } from './NavigatorState';
 import { Navigator } from './NavigatorView';
 
 /** Mounts a navigator on `routeTable`, starting at its first route, and hands back its state. */
-function renderNavigator(routeTable: RouteTable, platform: HostPlatform = 'android', { strictMode = true } = {}) {
+function renderNavigator(routeTable: RouteTable, platform: HostPlatform = 'android') {
   const key: { current: NavigatorState | null } = { current: null };
   const view = render(<Navigator navigatorKey={key} routeTable={routeTable} initialRoute={Object.keys(routeTable)[0]!} platform={platform} />, {
-    reactStrictMode: strictMode,
+    reactStrictMode: true,
   });
   const navigator = key.current;
   if (navigator === null) throw new Error('the navigator did not bind its key');
@@ -52,6 +54,12 @@ function Counter({ label, mounts }: { label: string; mounts?: Mounts }) {
 
 const shown = (text: string) => !isInaccessible(screen.getByText(text));
 const present = (text: string) => screen.queryByText(text) !== null;
+
+/** `route`, with a back handler that refuses the back key. */
+function refusing<R extends Route>(route: R): R {
+  route.addBackHandler(() => true);
+  return route;
+}
 
 const slide = (content: React.ReactNode, maintainState = true) =>
   new PageRoute({ builder: () => content, transition: 'slide', maintainState });
@@ -154,8 +162,7 @@ describe('Navigator', () => {
   });
 
   it('moves focus into a dialog, marks it modal, and keeps the page beneath from taking input', () => {
-    // A dialog keeps where focus was when it first mounted; StrictMode's rehearsed mount finds the focus already inside.
-    const { navigator } = renderNavigator({ home: () => <button>beneath</button> }, 'android', { strictMode: false });
+    const { navigator } = renderNavigator({ home: () => <button>beneath</button> });
     screen.getByRole('button', { name: 'beneath' }).focus();
     onNavigator(() =>
       navigator.push(new DialogRoute({ builder: () => <button>inside</button>, barrierDismissible: true, label: 'Question' })),
@@ -175,8 +182,7 @@ describe('Navigator', () => {
   });
 
   it('gives focus to the last of many dialogs pushed at once, and back down the stack as they close', () => {
-    // A dialog keeps where focus was when it first mounted; StrictMode's rehearsed mount finds the focus already inside.
-    const { navigator } = renderNavigator({ home: () => <button>beneath</button> }, 'android', { strictMode: false });
+    const { navigator } = renderNavigator({ home: () => <button>beneath</button> });
     screen.getByRole('button', { name: 'beneath' }).focus();
     const dialogs = ['first', 'second', 'third'].map(
       (label) => new DialogRoute({ builder: () => <button>{`in ${label}`}</button>, barrierDismissible: true, label }),
@@ -193,6 +199,128 @@ describe('Navigator', () => {
     onNavigator(() => navigator.pop());
     elapse(150);
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'beneath' }));
+  });
+
+  describe('focus follows the screens', () => {
+    const page = (name: string, maintainState = true) =>
+      slide(
+        <>
+          <h1>{name}</h1>
+          <button>{`open from ${name}`}</button>
+        </>,
+        maintainState,
+      );
+    const focused = () => document.activeElement?.textContent;
+
+    it.each([
+      {
+        what: 'a pushed page takes it on its heading once it has slid in, not before',
+        run: (navigator: NavigatorState) => {
+          onNavigator(() => void navigator.push(page('next')));
+          elapse(299);
+          expect(focused()).not.toBe('next');
+          elapse(1);
+        },
+        expected: 'next',
+      },
+      {
+        what: 'a pushed page without a heading takes it on its first control',
+        run: (navigator: NavigatorState) => {
+          onNavigator(() => void navigator.push(slide(<><p>text</p><button>first</button><button>second</button></>)));
+          elapse(300);
+        },
+        expected: 'first',
+      },
+      {
+        what: 'a popped page gives it back to its opener at once',
+        run: (navigator: NavigatorState) => {
+          onNavigator(() => void navigator.push(page('next')));
+          elapse(300);
+          onNavigator(() => navigator.pop());
+        },
+        expected: 'open from home',
+      },
+      {
+        what: 'a page removed without an exit gives it back to its opener',
+        run: (navigator: NavigatorState) => {
+          const still = new PageRoute({ builder: () => <h1>still</h1>, transition: 'none' });
+          onNavigator(() => void navigator.push(still));
+          expect(focused()).toBe('still');
+          onNavigator(() => navigator.removeRoute(still));
+        },
+        expected: 'open from home',
+      },
+      {
+        what: 'a page whose opener is gone with the rebuilt page beneath gives it to that page’s heading',
+        run: (navigator: NavigatorState) => {
+          onNavigator(() => void navigator.push(page('rebuilt', false)));
+          elapse(300);
+          screen.getByRole('button', { name: 'open from rebuilt' }).focus();
+          onNavigator(() => void navigator.push(page('cover')));
+          elapse(300);
+          onNavigator(() => navigator.pop());
+        },
+        expected: 'rebuilt',
+      },
+      {
+        what: 'a page that replaces the stack takes it once it has slid in',
+        run: (navigator: NavigatorState) => {
+          onNavigator(() => void navigator.pushAndRemoveUntil(page('fresh'), anyRoute));
+          elapse(300);
+        },
+        expected: 'fresh',
+      },
+      {
+        what: 'a dialog takes it on its default action at once',
+        run: (navigator: NavigatorState) => {
+          onNavigator(
+            () =>
+              void navigator.push(
+                new DialogRoute({ builder: () => <><button>Cancel</button><button {...defaultActionProps}>Accept</button></>, barrierDismissible: true }),
+              ),
+          );
+        },
+        expected: 'Accept',
+      },
+    ])('$what', ({ run, expected }) => {
+      const { navigator } = renderNavigator({ home: () => <><h1>home</h1><button>open from home</button></> });
+      screen.getByRole('button', { name: 'open from home' }).focus();
+      run(navigator);
+      expect(focused()).toBe(expected);
+    });
+
+    it('shows no ring on a heading it focuses, which stays out of the tab order', () => {
+      const { navigator } = renderNavigator({ home: () => <p>home</p> });
+      onNavigator(() => void navigator.push(page('next')));
+      elapse(300);
+      const heading = screen.getByRole('heading', { name: 'next' });
+      expect(document.activeElement).toBe(heading);
+      expect(heading.tabIndex).toBe(-1);
+    });
+  });
+
+  describe('Escape', () => {
+    const press = () => fireEvent.keyDown(window, { key: 'Escape' });
+
+    it.each([
+      { on: 'a dismissible dialog closes it', top: () => new DialogRoute({ builder: () => <p>ask</p>, barrierDismissible: true }), left: 2 },
+      { on: 'a page pops it', top: () => slide(<p>page</p>), left: 2 },
+      { on: 'a dialog that refuses the back key leaves it', top: () => refusing(new DialogRoute({ builder: () => <p>wait</p>, barrierDismissible: false })), left: 3 },
+      { on: 'the root leaves the app as it is', top: null, left: 1 },
+    ])('on $on', async ({ top, left }) => {
+      const { navigator, key } = renderNavigator({ home: () => <p>home</p> });
+      const stop = listenToBackKey(key);
+      try {
+        if (top !== null) {
+          onNavigator(() => void navigator.push(slide(<p>under</p>)));
+          onNavigator(() => void navigator.push(top()));
+        }
+        await act(async () => press());
+        expect(navigator.routes).toHaveLength(left);
+      } finally {
+        stop();
+      }
+    });
   });
 
   it('asks for the reduced-motion setting as often for the thirtieth dialog as for the second', () => {

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { HostPlatform } from '../host';
 import type { Layer, LayerPhase } from './LayerStack';
+import { focusIntoDialog, focusIntoPage, useLayerFocus } from './layerFocus';
 import { play } from './motion';
 import type { NavigatorState } from './NavigatorState';
 import { DialogRoute, type Route } from './Route';
@@ -108,13 +109,13 @@ export const RouteLayer = memo(function RouteLayer({ layer, cover, navigator, pl
 
   if (route instanceof DialogRoute) {
     return (
-      <DialogLayer route={route} navigator={navigator} phase={phase} motion={motion} frame={frame} moving={moving}>
+      <DialogLayer route={route} navigator={navigator} phase={phase} cover={cover?.route} motion={motion} frame={frame} moving={moving}>
         {body}
       </DialogLayer>
     );
   }
   return (
-    <PageLayer opaque={route.opaque} phase={phase} motion={motion} frame={frame} moving={moving}>
+    <PageLayer route={route} opaque={route.opaque} phase={phase} cover={cover?.route} motion={motion} frame={frame} moving={moving}>
       {body}
     </PageLayer>
   );
@@ -122,18 +123,23 @@ export const RouteLayer = memo(function RouteLayer({ layer, cover, navigator, pl
 
 interface LayerFrameProps {
   phase: LayerPhase;
+  route: Route<unknown>;
+  /** The route right above this one. */
+  cover: Route<unknown> | undefined;
   motion: RouteMotion | undefined;
   frame: { inert: boolean; 'aria-hidden': true | undefined; style: CSSProperties | undefined };
   moving: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }
 
-function PageLayer({ opaque, phase, motion, frame, moving, children }: LayerFrameProps & { opaque: boolean }) {
+function PageLayer({ route, cover, opaque, phase, motion, frame, moving, children }: LayerFrameProps & { opaque: boolean }) {
   const self = useRef<HTMLDivElement>(null);
   const parts = useMemo((): MotionPart[] => [[self, motion?.enter ?? []]], [motion]);
   useOwnMotion(phase, motion, parts);
+  // A page takes the focus once it has slid in.
+  useLayerFocus(self, { route, cover, top: !frame.inert && phase === 'shown' }, focusIntoPage);
   return (
-    <div ref={self} className={`korvel-nav-layer${opaque ? ' korvel-nav-opaque' : ''}`} {...frame}>
+    <div ref={self} className={`korvel-nav-layer${opaque ? ' korvel-nav-opaque' : ''}`} tabIndex={-1} {...frame}>
       <div ref={moving} className="korvel-nav-motion">
         {children}
       </div>
@@ -143,6 +149,7 @@ function PageLayer({ opaque, phase, motion, frame, moving, children }: LayerFram
 
 function DialogLayer({
   route,
+  cover,
   navigator,
   phase,
   motion,
@@ -161,21 +168,8 @@ function DialogLayer({
   );
   useOwnMotion(phase, motion, parts);
 
-  // Focus moves in when the dialog is on top: of many dialogs pushed at once only the last takes it,
-  // the others when they come to the top. On close it goes back to where it was, unless that is
-  // still beneath another dialog.
-  const interactive = !frame.inert;
-  useLayoutEffect(() => {
-    const previous = document.activeElement;
-    return () => {
-      if (previous instanceof HTMLElement && previous.isConnected && previous.closest('[inert]') === null) {
-        previous.focus({ preventScroll: true });
-      }
-    };
-  }, []);
-  useLayoutEffect(() => {
-    if (interactive && box.current !== null && !box.current.contains(document.activeElement)) box.current.focus({ preventScroll: true });
-  }, [interactive]);
+  // Of many dialogs pushed at once only the last takes the focus, the others when they come to the top.
+  useLayerFocus(box, { route, cover, top: !frame.inert }, focusIntoDialog);
 
   const dismiss = () => {
     if (route.barrierDismissible && route.isCurrent) navigator.pop();

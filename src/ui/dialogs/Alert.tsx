@@ -3,12 +3,13 @@ import type { DialogAction } from './DialogAction';
 import { isIosTheme, type ThemePlatform } from '../themePlatform';
 import { cssColor } from '../theme/activePalette';
 import { fontFamily } from '../theme/textStyles';
+import { defaultActionProps } from '../../platform/navigator';
 import './dialogs.css';
 
 interface AlertProps {
   platform: ThemePlatform;
   content: ReactNode;
-  /** In display order. */
+  /** In display order, the positive one last: that one is the default, which Enter presses. */
   actions: readonly DialogAction[];
 }
 
@@ -22,7 +23,7 @@ const paletteColors = {
 
 function ActionButtons({ actions, className }: { actions: readonly DialogAction[]; className: string }) {
   return actions.map(({ label, action }, i) => (
-    <button key={i} type="button" className={className} onClick={() => action()}>
+    <button key={i} type="button" className={className} onClick={() => action()} {...(i === actions.length - 1 ? defaultActionProps : undefined)}>
       {label}
     </button>
   ));

@@ -10,7 +10,7 @@ const messageDialogName = 'dialog';
 export interface MessageDialogOptions {
   /** The host's or the catalogue's text, shown as text. */
   text: string;
-  /** Buttons in display order; may be empty. */
+  /** Buttons in display order, the positive one last (the default); may be empty. */
   actions: readonly DialogAction[];
   /** A tap outside closes it. */
   dismissible?: boolean;

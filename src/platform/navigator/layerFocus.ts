@@ -1,0 +1,71 @@
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { Route } from './Route';
+
+/** Marks a dialog's default action, which takes the focus when the dialog comes to the top. */
+export const defaultActionProps = { 'data-default-action': '' } as const;
+
+const controls = 'button, [href], input, select, textarea, summary, [tabindex]:not([tabindex="-1"])';
+
+/** Focuses the first of `candidates` that can take the focus; true if one did. */
+function focusFirst(candidates: Iterable<Element | null>): boolean {
+  for (const candidate of candidates) {
+    if (!(candidate instanceof HTMLElement) || candidate.closest('[hidden], [inert]') !== null) continue;
+    if (candidate.matches(':disabled')) continue;
+    candidate.focus({ preventScroll: true });
+    // Elements that are not drawn refuse the focus without saying so.
+    if (document.activeElement === candidate) return true;
+  }
+  return false;
+}
+
+/**
+ * A page's heading, so that a screen reader starts reading the new screen from its title; else its
+ * first control, else the page itself.
+ */
+export function focusIntoPage(page: HTMLElement): void {
+  const heading = page.querySelector('h1');
+  if (heading !== null && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  focusFirst([heading, ...page.querySelectorAll(controls), page]);
+}
+
+/** A dialog's default action, so that Enter presses it; else the dialog box. */
+export function focusIntoDialog(box: HTMLElement): void {
+  focusFirst([box.querySelector('[data-default-action]'), box]);
+}
+
+// The element that had the focus when each route's layer first drew: the control that opened it.
+const openers = new WeakMap<Route<unknown>, Element | null>();
+
+/**
+ * Focus follows the stack: a layer that becomes the settled top takes the focus, unless it holds
+ * it already. Uncovered, it gives it back to the control that opened the layer that was above it,
+ * when that is still there; otherwise (pushed, or its opener gone) it focuses with `focusInto`.
+ *
+ * The opener is read while rendering: by the first effect, StrictMode's rehearsal may already have
+ * moved the focus inside. The layer beneath does the giving back, as only it knows when it can take
+ * the focus.
+ */
+export function useLayerFocus(
+  self: RefObject<HTMLElement | null>,
+  { route, cover, top }: { route: Route<unknown>; cover: Route<unknown> | undefined; top: boolean },
+  focusInto: (element: HTMLElement) => void,
+): void {
+  const [opener] = useState(() => document.activeElement);
+  useLayoutEffect(() => {
+    openers.set(route, opener);
+  }, [route, opener]);
+
+  // The route last seen above, which may be gone by the time this layer is the top again.
+  const above = useRef<Route<unknown> | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (cover !== undefined) above.current = cover;
+  }, [cover]);
+
+  useEffect(() => {
+    const element = self.current;
+    if (!top || element === null || element.contains(document.activeElement)) return;
+    const back = above.current === undefined ? null : openers.get(above.current);
+    if (back != null && element.contains(back) && focusFirst([back])) return;
+    focusInto(element);
+  }, [self, top, focusInto]);
+}
