@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Icon } from '../../ui/icons/Icon';
 import { cssColor } from '../../ui/theme/activePalette';
 import { smallBoldStyle } from '../../ui/theme/textStyles';
@@ -9,6 +9,7 @@ import type { SecurityNotification } from '../SecurityNotification';
 import { closeRoute } from './closeRoute';
 import { deleteGlyph } from './glyphs';
 import { NotificationRow } from './NotificationRow';
+import { RemovedRowFocusContext } from './removedRowFocus';
 import { useSwipeToDismiss } from './useSwipeToDismiss';
 import './notifications.css';
 
@@ -35,8 +36,10 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
   const { deleteLabel } = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
+  const removals = useContext(RemovedRowFocusContext);
   const { pinned } = record;
   const swipe = useSwipeToDismiss(rowKey, () => {
+    removals?.removing(rowKey);
     controller.delete(record);
     if (!closeWhenEmpty || controller.items.length > 0) return;
     // A group screen closes without a result; the others tell their opener the list changed.

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CHUNK, ChunkSlots, chunksToMove, covers, ItemHeights, movesAChunk, spanFor } from './listGeometry';
 import './notifications.css';
 
@@ -16,6 +16,8 @@ interface WindowedListProps<T> {
   label?: string;
   /** A class for every item's box. */
   itemClassName?: string;
+  /** The list element, which like every item's box can be focused from script. */
+  listRef?: RefObject<HTMLDivElement | null>;
 }
 
 interface ChunkProps {
@@ -63,6 +65,7 @@ const Chunk = memo(function Chunk({ items, keys, start, end, top, renderItem, ob
       <div
         key={i - start}
         role="listitem"
+        tabIndex={-1}
         aria-setsize={items.length}
         aria-posinset={i + 1}
         className={itemClassName}
@@ -120,6 +123,7 @@ export function WindowedList<T>({
   overscan: fullOverscan = 480,
   label,
   itemClassName,
+  listRef,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Measured heights by key; a change that moves a drawn chunk draws again.
@@ -233,7 +237,8 @@ export function WindowedList<T>({
   const slots = chunkSlots.assign(starts);
   useLayoutEffect(() => chunkSlots.commit(slots));
 
-  const spacer = useRef<HTMLDivElement>(null);
+  const ownSpacer = useRef<HTMLDivElement>(null);
+  const spacer = listRef ?? ownSpacer;
   useLayoutEffect(() => {
     if (spacer.current) putChunksInOrder(spacer.current);
   });
@@ -257,7 +262,7 @@ export function WindowedList<T>({
 
   return (
     <div ref={scroller} className="korvel-windowed">
-      <div ref={spacer} role="list" aria-label={label} className="korvel-windowed__spacer" style={{ height: offsets[items.length] }}>
+      <div ref={spacer} role="list" tabIndex={-1} aria-label={label} className="korvel-windowed__spacer" style={{ height: offsets[items.length] }}>
         {chunks}
       </div>
     </div>

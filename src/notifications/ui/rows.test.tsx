@@ -280,6 +280,38 @@ describe('swiping a row', () => {
   });
 });
 
+describe('the focus after a row is deleted', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
+  });
+
+  const rowOf = (title: string) => screen.getByText(title).closest<HTMLElement>('[role="listitem"]')!;
+  const byDelete = (title: string) => {
+    const button = within(rowOf(title)).getByRole('button', { name: 'Delete' });
+    button.focus();
+    fireEvent.click(button);
+  };
+  const bySwipe = (title: string) => drag(rowOf(title).querySelector('.korvel-dismissible__content')!, -200);
+
+  it.each([
+    { remove: byDelete, removed: 'First', focused: 'Second' },
+    { remove: byDelete, removed: 'Second', focused: 'Third' },
+    { remove: byDelete, removed: 'Third', focused: 'Second' },
+    { remove: bySwipe, removed: 'Second', focused: 'Third' },
+  ])('goes from $removed to the row that now shows $focused', async ({ remove, removed, focused }) => {
+    await screensShowing['category screen']([
+      hostRecord({ title: 'First', id: 1 }),
+      hostRecord({ title: 'Second', id: 2 }),
+      hostRecord({ title: 'Third', id: 3 }),
+    ]);
+    remove(removed);
+    await advance(500);
+    expect(screen.queryByText(removed)).toBeNull();
+    expect(document.activeElement).toBe(rowOf(focused));
+  });
+});
+
 describe('swiping away the last deletable record', () => {
   beforeEach(() => {
     vi.useFakeTimers();
