@@ -27,14 +27,14 @@ function answerEverything(host: FakeHost): void {
   host.on(channels.settings, 'isInstalledFromMdm', () => false);
 }
 
-const byName = (name: string) => () => screen.getAllByRole('button', { name })[0]!;
+const byName = (name: string | RegExp) => () => screen.getAllByRole('button', { name })[0]!;
 
 const home = () => <HomeScreen usageVisible={false} />;
 
 const controls: [string, string | (() => ReactNode), () => Element][] = [
   ['"See all" on the home cards', home, byName('See all')],
   ['a group entry', home, () => screen.getByText('Blocked apps').closest('[role="button"]')!],
-  ['an info button', home, byName('Description')],
+  ['an info button', home, byName(/^Description: /)],
   ['the settings gear', home, byName('My Data')],
   ['"Scan now"', home, byName('Scan now')],
   ['a gauge', () => <HomeScreen usageVisible />, byName('Apps 100%')],

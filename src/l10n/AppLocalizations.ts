@@ -9,6 +9,7 @@ const withCount = (count: number): Inserts => [String(count)];
 const withMinutes = (minutes: number): Inserts => [String(minutes)];
 const withClock = (hour: string, minute: string): Inserts => [hour, minute];
 const withDateAndClock = (date: string, hour: string, minute: string): Inserts => [date, hour, minute];
+const withTitle = (title: string): Inserts => [title];
 
 /**
  * The parameters of every message that has placeholders; all other messages are plain text.
@@ -44,6 +45,8 @@ export const placeholderSignatures = {
   unlockPrompt: withProduct,
   removeDeviceAdminPrompt: withProduct,
   removeAccessibilityPrompt: withProduct,
+  descriptionOf: withTitle,
+  deleteNamed: withTitle,
 } satisfies Partial<Record<MessageKey, (...args: never[]) => Inserts>>;
 
 type PlaceholderSignatures = typeof placeholderSignatures;

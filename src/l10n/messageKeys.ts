@@ -177,6 +177,12 @@ export const messageKeys = [
   'highRisk',
   'mediumRisk',
   'lowRisk',
+
+  // Screen and control names for assistive technology
+  'consentHeading',
+  'descriptionOf',
+  'deleteNamed',
+  'deleteAll',
 ] as const;
 
 export type MessageKey = (typeof messageKeys)[number];

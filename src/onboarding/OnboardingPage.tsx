@@ -44,7 +44,8 @@ export function OnboardingPage({ children, foot }: OnboardingPageProps) {
   return (
     <div className="onb-page" style={onboardingColors} onPointerDown={dropFocusOutsideControls}>
       <div className="onb-status-strip" />
-      <div className="onb-scroll">
+      {/* The band with the logo scrolls with the form: it is part of the page, not a bar above it. */}
+      <main className="onb-scroll">
         <div className="onb-status-space" />
         <header className="onb-header">
           <img className="onb-header__logo" src="assets/images/korvel_logo_h.png" alt={productName} />
@@ -54,7 +55,7 @@ export function OnboardingPage({ children, foot }: OnboardingPageProps) {
         </header>
         {children}
         <div className="onb-foot">{foot}</div>
-      </div>
+      </main>
     </div>
   );
 }

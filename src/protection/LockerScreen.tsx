@@ -54,49 +54,51 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
   };
 
   return (
-    <form className="korvel-locker" style={lockerColours} onSubmit={submit} noValidate>
-      <div />
-      <div className="korvel-locker__middle">
-        <p className="korvel-locker__prompt">{lockPrompt(l10n, mode)}</p>
-        <div className="korvel-locker__box">
-          <Icon glyph={lockGlyph} color={cssColor('white')} />
-          <input
-            ref={field}
-            className="korvel-locker__field"
-            type={obscured ? 'password' : 'text'}
-            placeholder={l10n.password}
-            aria-label={l10n.password}
-            enterKeyHint="done"
-            // Nothing may remember what is typed here: no autofill store, no keyboard dictionary.
-            autoComplete="off"
-            autoCorrect="off"
-            autoCapitalize="none"
-            spellCheck={false}
-          />
+    <main>
+      <form className="korvel-locker" style={lockerColours} onSubmit={submit} noValidate>
+        <div />
+        <div className="korvel-locker__middle">
+          <h1 className="korvel-locker__prompt">{lockPrompt(l10n, mode)}</h1>
+          <div className="korvel-locker__box">
+            <Icon glyph={lockGlyph} color={cssColor('white')} />
+            <input
+              ref={field}
+              className="korvel-locker__field"
+              type={obscured ? 'password' : 'text'}
+              placeholder={l10n.password}
+              aria-label={l10n.password}
+              enterKeyHint="done"
+              // Nothing may remember what is typed here: no autofill store, no keyboard dictionary.
+              autoComplete="off"
+              autoCorrect="off"
+              autoCapitalize="none"
+              spellCheck={false}
+            />
+            <button
+              type="button"
+              className="korvel-locker__eye"
+              aria-label={controlLabels[l10n.localeName].showPassword}
+              aria-pressed={!obscured}
+              onClick={() => setObscured((hidden) => !hidden)}
+            >
+              <Icon glyph={obscured ? hiddenGlyph : shownGlyph} color={cssColor('white')} />
+            </button>
+          </div>
+        </div>
+        <div className="korvel-locker__buttons">
           <button
             type="button"
-            className="korvel-locker__eye"
-            aria-label={controlLabels[l10n.localeName].showPassword}
-            aria-pressed={!obscured}
-            onClick={() => setObscured((hidden) => !hidden)}
+            className="korvel-locker__button"
+            onClick={() => void channels.settings.invokeMethod('gotoHomeScreen').catch(() => {})}
           >
-            <Icon glyph={obscured ? hiddenGlyph : shownGlyph} color={cssColor('white')} />
+            {l10n.cancel}
+          </button>
+          <button type="submit" className="korvel-locker__button">
+            {l10n.accept}
           </button>
         </div>
-      </div>
-      <div className="korvel-locker__buttons">
-        <button
-          type="button"
-          className="korvel-locker__button"
-          onClick={() => void channels.settings.invokeMethod('gotoHomeScreen').catch(() => {})}
-        >
-          {l10n.cancel}
-        </button>
-        <button type="submit" className="korvel-locker__button">
-          {l10n.accept}
-        </button>
-      </div>
-    </form>
+      </form>
+    </main>
   );
 }
 

@@ -128,7 +128,7 @@ export function ScanPage({ random, clock }: ScanPageProps) {
   const title = rows[0]?.kind === 'header' ? rows[0].text : '';
   return (
     <div className="scan-page" style={pageStyle}>
-      <div className="scan-page__body">
+      <main className="scan-page__body">
         {bodyDrawn && (
           <>
             <Radar controller={controller} />
@@ -137,12 +137,12 @@ export function ScanPage({ random, clock }: ScanPageProps) {
             <ScanRows rows={rows} />
           </>
         )}
-      </div>
-      <div className="scan-page__app-bar">
+      </main>
+      <header className="scan-page__app-bar">
         <button type="button" className="scan-page__close" aria-label={l10n.stop} onClick={onClose}>
           <Icon glyph={closeGlyph} size={24} color={cssColor('white')} />
         </button>
-      </div>
+      </header>
     </div>
   );
 }

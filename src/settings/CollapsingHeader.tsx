@@ -29,10 +29,10 @@ export function CollapsingHeader({ color, leading, children }: CollapsingHeaderP
   };
   return (
     <div className="collapsing">
-      <div className="collapsing__scroll" onScroll={onScroll}>
+      <main className="collapsing__scroll" onScroll={onScroll}>
         <div className="collapsing__spacer" />
         {children}
-      </div>
+      </main>
       <header ref={header} className="collapsing__header" style={{ backgroundColor: cssColor(color) }}>
         <div className="collapsing__toolbar">{leading}</div>
         <img className="collapsing__logo" src="assets/images/korvel_logo_h.png" alt={productName} />

@@ -100,9 +100,9 @@ export function SettingsScreen() {
         {cardDrawn && (
           <>
             <section className="settings-card">
-              <h2 className="settings-card__title" style={headingStyle(true)}>
+              <h1 className="settings-card__title" style={headingStyle(true)}>
                 {l10n.myData}
-              </h2>
+              </h1>
               {rows}
               <Divider />
               <EntryRow label={l10n.privacyPolicy} onPress={openPrivacyPolicy} />

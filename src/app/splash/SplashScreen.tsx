@@ -17,9 +17,11 @@ const SPLASH_DURATION_MS = 2000;
 /** The logo on its gradient: the same markup index.html draws before any script runs. */
 function SplashView() {
   return (
-    <div className="splash">
-      <img className="splash__logo" src="assets/images/korvel_logo_h.png" alt="Korvel" />
-    </div>
+    <main className="splash">
+      <h1 className="splash__title">
+        <img className="splash__logo" src="assets/images/korvel_logo_h.png" alt="Korvel" />
+      </h1>
+    </main>
   );
 }
 

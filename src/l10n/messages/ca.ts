@@ -188,6 +188,12 @@ const ca: Catalogue = {
   highRisk: "Risc alt",
   mediumRisk: "Risc mitjà",
   lowRisk: "Risc baix",
+
+  // Screen and control names for assistive technology
+  consentHeading: "Consentiment",
+  descriptionOf: "Descripció: {1}",
+  deleteNamed: "Suprimeix {1}",
+  deleteAll: "Suprimeix-ho tot",
 };
 
 export default ca;

@@ -178,6 +178,12 @@ const de: Catalogue = {
   highRisk: "Hohes Risiko",
   mediumRisk: "Mittleres Risiko",
   lowRisk: "Geringes Risiko",
+
+  // Screen and control names for assistive technology
+  consentHeading: "Einwilligung",
+  descriptionOf: "Beschreibung: {1}",
+  deleteNamed: "{1} löschen",
+  deleteAll: "Alle löschen",
 };
 
 export default de;

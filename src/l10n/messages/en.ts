@@ -178,6 +178,12 @@ const en: Catalogue = {
   highRisk: "High risk",
   mediumRisk: "Medium risk",
   lowRisk: "Low risk",
+
+  // Screen and control names for assistive technology
+  consentHeading: "Consent",
+  descriptionOf: "Description: {1}",
+  deleteNamed: "Delete {1}",
+  deleteAll: "Delete all",
 };
 
 export default en;

@@ -188,6 +188,12 @@ const es: Catalogue = {
   highRisk: "Riesgo alto",
   mediumRisk: "Riesgo medio",
   lowRisk: "Riesgo bajo",
+
+  // Screen and control names for assistive technology
+  consentHeading: "Consentimiento",
+  descriptionOf: "Descripción: {1}",
+  deleteNamed: "Eliminar {1}",
+  deleteAll: "Eliminar todo",
 };
 
 export default es;

@@ -180,6 +180,12 @@ const fr: Catalogue = {
   highRisk: "Risque élevé",
   mediumRisk: "Risque moyen",
   lowRisk: "Risque faible",
+
+  // Screen and control names for assistive technology
+  consentHeading: "Consentement",
+  descriptionOf: "Description\u00a0: {1}",
+  deleteNamed: "Supprimer {1}",
+  deleteAll: "Tout supprimer",
 };
 
 export default fr;

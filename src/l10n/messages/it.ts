@@ -178,6 +178,12 @@ const it: Catalogue = {
   highRisk: "Rischio alto",
   mediumRisk: "Rischio medio",
   lowRisk: "Rischio basso",
+
+  // Screen and control names for assistive technology
+  consentHeading: "Consenso",
+  descriptionOf: "Descrizione: {1}",
+  deleteNamed: "Elimina {1}",
+  deleteAll: "Elimina tutto",
 };
 
 export default it;

@@ -178,6 +178,12 @@ const pt: Catalogue = {
   highRisk: "Risco alto",
   mediumRisk: "Risco médio",
   lowRisk: "Risco baixo",
+
+  // Screen and control names for assistive technology
+  consentHeading: "Consentimento",
+  descriptionOf: "Descrição: {1}",
+  deleteNamed: "Excluir {1}",
+  deleteAll: "Excluir tudo",
 };
 
 export default pt;

@@ -40,7 +40,9 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
         leading={<BackButton glyph={backGlyph} onPress={close} />}
         title={title}
       />
-      {rowsDrawn && <NotificationList items={items} label={title} rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, true)} />}
+      <main className="korvel-list-screen__body">
+        {rowsDrawn && <NotificationList items={items} label={title} rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, true)} />}
+      </main>
     </div>
   );
 }

@@ -33,7 +33,7 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
   controller,
   closeWhenEmpty,
 }: DismissibleNotificationRowProps) {
-  const { deleteLabel } = useLocalizations();
+  const { deleteLabel, deleteNamed } = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
   const removals = useContext(RemovedRowFocusContext);
@@ -57,7 +57,7 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
       <div className="korvel-dismissible__content" {...(pinned ? undefined : swipe.contentProps)}>
         <NotificationRow record={record} />
       </div>
-      <button type="button" hidden={pinned} className="korvel-dismissible__delete" onClick={swipe.dismiss}>
+      <button type="button" hidden={pinned} className="korvel-dismissible__delete" aria-label={deleteNamed(record.title)} onClick={swipe.dismiss}>
         {deleteLabel}
       </button>
     </div>

@@ -53,7 +53,7 @@ async function groupScreen(members: HostRecord[], entry = record({ grouped: true
   return { app, controller, outcome: app.outcome };
 }
 
-const deleteAllButton = () => screen.queryByRole('banner') && within(screen.getByRole('banner')).queryByRole('button', { name: 'Delete' });
+const deleteAllButton = () => screen.queryByRole('banner') && within(screen.getByRole('banner')).queryByRole('button', { name: 'Delete all' });
 
 describe('tapping a group entry', () => {
   it('loads the group at once, pushes its screen on the next turn and reloads its own list when that closes', async () => {

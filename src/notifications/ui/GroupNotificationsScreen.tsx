@@ -74,7 +74,7 @@ function GroupScreenBody() {
 
   const first = items[0];
   const deleteAllAction =
-    first !== undefined && !first.pinned ? <BarButton glyph={deleteAllGlyph} label={l10n.deleteLabel} onPress={confirmDeleteAll} /> : null;
+    first !== undefined && !first.pinned ? <BarButton glyph={deleteAllGlyph} label={l10n.deleteAll} onPress={confirmDeleteAll} /> : null;
 
   return (
     <div className="korvel-list-screen">
@@ -84,13 +84,15 @@ function GroupScreenBody() {
         title={group.title}
         actions={deleteAllAction}
       />
-      {loading ? (
-        <div className="korvel-list-screen__progress">
-          <ProgressContent pleaseWaitText={l10n.pleaseWait} />
-        </div>
-      ) : (
-        rowsDrawn && <NotificationList items={items} label={group.title} rowFor={(record, rowKey) => memberRow(record, rowKey, controller)} />
-      )}
+      <main className="korvel-list-screen__body">
+        {loading ? (
+          <div className="korvel-list-screen__progress">
+            <ProgressContent pleaseWaitText={l10n.pleaseWait} />
+          </div>
+        ) : (
+          rowsDrawn && <NotificationList items={items} label={group.title} rowFor={(record, rowKey) => memberRow(record, rowKey, controller)} />
+        )}
+      </main>
     </div>
   );
 }

@@ -28,7 +28,7 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
   return (
     <div className="korvel-detail" style={{ background }}>
       <ScreenAppBar leading={<BackButton onPress={() => closeRoute(navigator, route)} />} />
-      <div className="korvel-detail__scroll">
+      <main className="korvel-detail__scroll">
         <header className="korvel-detail__header">
           <Icon glyph={info.icon} size={96} color={cssColor('white')} />
           <h1 className="korvel-detail__title">{record.title}</h1>
@@ -60,7 +60,7 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
             </div>
           </Card>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -38,7 +38,7 @@ export const NotificationRow = memo(function NotificationRow({ record }: { recor
         type="button"
         hidden={!explained}
         className={`korvel-row__info ${glyphImageClass(infoGlyph, iconColor)}`}
-        aria-label={l10n.description}
+        aria-label={l10n.descriptionOf(record.title)}
         onClick={openDetail}
       />
     </div>

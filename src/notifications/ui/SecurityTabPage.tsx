@@ -44,7 +44,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
         title={<img className="korvel-app-bar__logo" src="assets/images/korvel_logo_h.png" alt={productName} />}
         actions={<span className="korvel-app-bar__balance" />}
       />
-      <div className="korvel-tab-page__scroll">
+      <main className="korvel-tab-page__scroll">
         <StatusHeader severity={severity} threats={records.length} check={controller.firstLoad} onTryAgain={() => controller.load().catch(reportLoadFailure)} />
         {/* Empty cards before the first list would say "no threats"; the header says what is going on. */}
         {controller.firstLoad === 'loaded' && filled.map(({ group, records: groupRecords }) => (
@@ -63,7 +63,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
           />
         ))}
         <div className="korvel-tab-page__end" />
-      </div>
+      </main>
     </div>
   );
 }

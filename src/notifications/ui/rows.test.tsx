@@ -30,12 +30,12 @@ function rowKind(title: string): RowKind {
   const text = screen.getByText(title);
   if (text.closest('[role="button"]')) return 'group entry';
   const row = text.closest<HTMLElement>('.korvel-dismissible');
-  if (row && within(row).queryByRole('button', { name: 'Delete' })) return 'dismissible';
+  if (row && within(row).queryByRole('button', { name: `Delete ${title}` })) return 'dismissible';
   return 'plain';
 }
 
-/** The rows' own "Delete" buttons, not a screen's delete-all action of the same name. */
-const rowDeleteButtons = () => screen.getAllByRole('button', { name: 'Delete' }).filter((button) => button.closest('.korvel-dismissible'));
+/** The rows' own "Delete …" buttons, not a screen's "Delete all" action. */
+const rowDeleteButtons = () => screen.getAllByRole('button', { name: /^Delete / }).filter((button) => button.closest('.korvel-dismissible'));
 
 const variants = [
   { title: 'entry, pinned', grouped: true, pinned: true },
@@ -117,13 +117,13 @@ describe('a notification row', () => {
     ['a group entry whose key is a known type', { key: 'ArpSpoofing', grouped: true }, false],
   ])('for %s has an info button: %s', async (_case, fields, hasInfo) => {
     await screensShowing['category screen']([hostRecord({ title: 'Row', ...fields })]);
-    expect(screen.queryAllByRole('button', { name: 'Description' })).toHaveLength(hasInfo ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: 'Description: Row' })).toHaveLength(hasInfo ? 1 : 0);
   });
 
   it('opens the explanation from its info button', async () => {
     vi.useFakeTimers();
     await screensShowing['category screen']([hostRecord({ title: 'Spoofed gateway', key: 'ArpSpoofing' })]);
-    fireEvent.click(screen.getByRole('button', { name: 'Description' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Description: Spoofed gateway' }));
     await advance(300);
     expect(screen.getByText(/someone connected to the same wifi is trying to spy/)).toBeTruthy();
     expect(screen.getByRole('heading', { level: 1, name: 'Spoofed gateway' })).toBeTruthy();
@@ -230,7 +230,7 @@ describe('swiping a row', () => {
 
   it('does not count the end of a drag as a tap on the info button', async () => {
     const app = await screensShowing['category screen']([hostRecord({ title: 'Dragged', key: 'ArpSpoofing' }), hostRecord({ key: 'none' })]);
-    const info = screen.getByRole('button', { name: 'Description' });
+    const info = screen.getByRole('button', { name: 'Description: Dragged' });
     drag(info, -100, { stepMs: 100 });
     fireEvent.click(info);
     await advance(500);
@@ -243,7 +243,7 @@ describe('swiping a row', () => {
       hostRecord({ title: 'Second', id: 2 }),
       hostRecord({ title: 'Third', id: 3 }),
     ]);
-    fireEvent.click(within(screen.getByText('First').closest<HTMLElement>('.korvel-dismissible')!).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(screen.getByText('First').closest<HTMLElement>('.korvel-dismissible')!).getByRole('button', { name: 'Delete First' }));
     await advance(100);
     drag(content('Second'), -200);
     // The first is gone and the second, still on its way out, has moved up into the first's place.

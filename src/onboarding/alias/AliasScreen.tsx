@@ -30,7 +30,7 @@ export function AliasScreen() {
 
   return (
     <div className="alias-page" style={onboardingColors} onPointerDown={dropFocusOutsideControls}>
-      <div className="alias-body">
+      <main className="alias-body">
         <h1 className="alias-title" style={whiteTitleStyle(false)}>
           {l10n.addDeviceAlias}
         </h1>
@@ -47,7 +47,7 @@ export function AliasScreen() {
             onKeyDown={onKeyDown}
           />
         </label>
-      </div>
+      </main>
       <div className="alias-foot">
         <button type="button" className="onb-button alias-next" onClick={confirm}>
           {l10n.next}

@@ -26,7 +26,7 @@ export function ConsentWizardScreen({ mode }: { mode: WizardStart }) {
   // The pages come once the wizard has asked its start question, so their own calls follow it.
   return (
     <div className="wizard" onPointerDown={dropFocusOutsideControls}>
-      <div className="wizard__safe-area">{model.started && <WizardPageView pages={pages} index={model.index} />}</div>
+      <main className="wizard__safe-area">{model.started && <WizardPageView pages={pages} index={model.index} />}</main>
     </div>
   );
 }

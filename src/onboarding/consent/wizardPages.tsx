@@ -19,6 +19,11 @@ function ConfirmButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The page's title where its layout shows none: read, not drawn. */
+function HiddenHeading({ children }: { children: string }) {
+  return <h1 className="wizard-hidden-heading">{children}</h1>;
+}
+
 function PageWithConfirm({ children, onConfirm }: { children: ReactNode; onConfirm: () => void }) {
   return (
     <div className="wizard-page">
@@ -42,8 +47,10 @@ export function ConsentPage({ onConsent, onPrivacyPolicy }: ConsentPageProps) {
   const ios = useIsIosTheme();
   return (
     <PageWithConfirm onConfirm={onConsent}>
+      <HiddenHeading>{l10n.consentHeading}</HiddenHeading>
       <div className="wizard-consent">
-        <div className="wizard-consent__scroll">
+        {/* A long text in a small box: the keyboard scrolls it once it has the focus. */}
+        <div className="wizard-consent__scroll" tabIndex={0} role="region" aria-label={l10n.consentHeading}>
           <p className="wizard-consent__text">{ios ? l10n.consentInfoAccept(productName) : l10n.consentInfo(productName)}</p>
         </div>
       </div>
@@ -60,8 +67,10 @@ export function ConsentPage({ onConsent, onPrivacyPolicy }: ConsentPageProps) {
 export function PermissionsPage({ onFinish }: { onFinish: () => void }) {
   const platform = useThemePlatform();
   const model = usePermissionListModel();
+  const { permissions } = useLocalizations();
   return (
     <PageWithConfirm onConfirm={onFinish}>
+      <HiddenHeading>{permissions}</HiddenHeading>
       <div className="wizard-permissions">
         <PermissionListModelContext.Provider value={model}>
           <PermissionList model={model} platform={platform} tightSpacing={false} flatCards={false} />
@@ -82,9 +91,9 @@ export function DonePage({ onFinish }: { onFinish?: () => void }) {
       <div className="wizard-done__animation">
         <LottiePlayer src={doneAnimation} size={200} mode="loop" />
       </div>
-      <p className="wizard-done__text" style={whiteTitleStyle(false)}>
+      <h1 className="wizard-done__text" style={whiteTitleStyle(false)}>
         {deviceNowSafe}
-      </p>
+      </h1>
       <div className="wizard-done__space" />
     </div>
   );

@@ -96,6 +96,28 @@ describe('Navigator', () => {
     expect(present('details')).toBe(false);
   });
 
+  it('leaves only the top screen in the accessibility tree, while it slides in, once it is in and as it leaves', () => {
+    const { navigator } = renderNavigator({ home: () => <main>home</main> });
+    // Inert or hidden content is out of the tree; jsdom's role queries know only the latter.
+    const readMains = () => [...document.querySelectorAll('main')].filter((main) => main.closest('[inert], [aria-hidden="true"]') === null).map((main) => main.textContent);
+
+    onNavigator(() => navigator.push(slide(<main>details</main>)));
+    expect(readMains()).toEqual(['details']);
+    elapse(300);
+    expect(readMains()).toEqual(['details']);
+
+    onNavigator(() => navigator.push(new DialogRoute({ builder: () => <p>question</p>, barrierDismissible: true, label: 'Question' })));
+    expect(readMains()).toEqual([]);
+    onNavigator(() => navigator.pop());
+    elapse(150);
+    expect(readMains()).toEqual(['details']);
+
+    onNavigator(() => navigator.pop());
+    expect(readMains()).toEqual(['home']);
+    elapse(300);
+    expect(readMains()).toEqual(['home']);
+  });
+
   it.each([
     { maintainState: true, mountedWhileCovered: 1, afterReturn: 'page: 2', instances: 1 },
     { maintainState: false, mountedWhileCovered: 0, afterReturn: 'page: 0', instances: 2 },
