@@ -225,7 +225,7 @@ test.describe('forms and languages', () => {
     const sim = await openHome(page, networkFindings(), { platform: 'ios', locale: 'de' });
     await expect(sim.app.getByText('Wir haben 5 Bedrohungen gefunden')).toBeVisible();
     await sim.app.getByRole('button', { name: 'Jetzt scannen' }).click();
-    await expect(sim.app.getByText(/Apps/).first()).toBeVisible();
+    await expect(sim.app.getByText('Apps werden analysiert')).toBeVisible();
     expect(await sim.callsFromApp('flutterException')).toEqual([]);
   });
 });
