@@ -5,7 +5,7 @@ import { channels } from '../host/channels';
 import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
 import { productGlyph } from '../ui/icons/productGlyphs';
-import { LottiePlayer, warmLottie } from '../ui/lottie';
+import { LottiePlayer, warmLottie, type LottieLoader } from '../ui/lottie';
 import { isIosTheme, useThemePlatform } from '../ui/themePlatform';
 import { cssColor } from '../ui/theme/activePalette';
 import { fontFamily } from '../ui/theme/textStyles';
@@ -148,6 +148,6 @@ export function ScanPage({ random, clock }: ScanPageProps) {
 }
 
 /** The player and every document the page plays, read ahead so that the page's first frames read none. */
-export function warmScanAnimations(): void {
-  warmLottie([...Object.values(scanAnimations), ...groupVisuals.map(({ animation }) => animation)]);
+export function warmScanAnimations(loader: LottieLoader): void {
+  warmLottie(loader, [...Object.values(scanAnimations), ...groupVisuals.map(({ animation }) => animation)]);
 }

@@ -1,6 +1,7 @@
 import { mdiAlert, mdiAlertCircleOutline } from '@mdi/js';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { lazyScreen } from '../ui/lazyScreen';
+import { LottieLoaderContext, type LottieLoader } from '../ui/lottie';
 import { CircularProgress } from '../ui/dialogs';
 import { Icon } from '../ui/icons/Icon';
 import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
@@ -21,9 +22,9 @@ const loadScanPage = () => import('./ScanPage');
 const scanPage = lazyScreen(() => loadScanPage().then((m) => m.ScanPage), <div className="scan-placeholder" />);
 
 /** The scan's code, animation player and documents, loaded while idle so that its first frame waits for none. */
-function warmScan(): void {
+function warmScan(lottie: LottieLoader): void {
   scanPage.preload();
-  loadScanPage().then(({ warmScanAnimations }) => warmScanAnimations(), () => {});
+  loadScanPage().then(({ warmScanAnimations }) => warmScanAnimations(lottie), () => {});
 }
 
 const safeGlyph = productGlyph(ProductGlyph.like);
@@ -107,7 +108,8 @@ export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHea
   // Every build reads the record again, so the relative time stays current; an unchanged text ends
   // the round, as setting the same state does not build again.
   useEffect(refreshLastScan);
-  useEffect(() => whenIdle(warmScan), []);
+  const lottie = useContext(LottieLoaderContext);
+  useEffect(() => whenIdle(() => warmScan(lottie)), [lottie]);
 
   const startScan = async () => {
     showSystemUi(scanSystemUi);

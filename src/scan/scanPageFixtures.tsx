@@ -6,7 +6,6 @@ import { ScanPage } from './ScanPage';
 import { scanAnimations } from './scanGroups';
 import type { ThemePlatform } from '../ui/themePlatform';
 import { FakeLottie } from '../test/fakeLottie';
-import { LottieLoaderContext } from '../ui/lottie';
 import { PageRoute } from '../platform/navigator';
 import { HostError, type FakeHost } from '../test/fakeHost';
 import { openApp } from '../test/openApp';
@@ -29,16 +28,13 @@ interface ScanSetup {
 export async function startScan({ platform = 'android', random = () => 0, preferences = true }: ScanSetup = {}) {
   const lottie = new FakeLottie();
   const route = new PageRoute({
-    builder: () => (
-      <LottieLoaderContext value={lottie}>
-        <ScanPage random={random} />
-      </LottieLoaderContext>
-    ),
+    builder: () => <ScanPage random={random} />,
     transition: 'fullscreenDialog',
     maintainState: false,
   });
   const app = await openApp({
     platform,
+    lottie,
     routes: { splash_screen: () => <p>home</p> },
     script: (host) => {
       host.preferences.set(RECORD_KEY, OLD_RECORD);

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRoot } from '../app/AppRoot';
+import { LottieLoaderContext, type LottieLoader } from '../ui/lottie';
 import { initialRoute } from '../app/routeTable';
 import type { ThemePlatform } from '../ui/themePlatform';
 import { createLocalizations, type Language } from '../l10n';
@@ -13,6 +14,7 @@ import { SharedPreferences } from '../platform/preferences';
 import { anyRoute, navigatorKey, PageRoute, Route, type NavigatorState, type RouteTable } from '../platform/navigator';
 import { afterTest } from './afterTest';
 import { connectFakeHost, type FakeHost } from './fakeHost';
+import { FakeLottie } from './fakeLottie';
 import { settle } from './time';
 
 /** A route name, a route, or a screen built in place (shown without a transition). */
@@ -35,6 +37,8 @@ interface OpenOptions {
    * in development. Off only where the code under test is known to act twice on a rehearsed mount.
    */
   strictMode?: boolean;
+  /** Where animations come from; jsdom can read no assets, so a fake one by default. */
+  lottie?: LottieLoader;
 }
 
 interface Outcome {
@@ -48,7 +52,7 @@ let closeOpenApp: (() => void) | null = null;
  * Starts the real root on a fake host, as the entry routine would, opens `at` and lets the first
  * answers land. The app ends by itself after the test; opening another ends the one before.
  */
-export async function openApp({ platform = 'android', language = 'en', catalogue = en, routes = {}, script, at, over, strictMode = true }: OpenOptions = {}) {
+export async function openApp({ platform = 'android', language = 'en', catalogue = en, routes = {}, script, at, over, strictMode = true, lottie = new FakeLottie() }: OpenOptions = {}) {
   closeOpenApp?.();
   SharedPreferences.resetForTests();
   const { host } = connectFakeHost();
@@ -56,7 +60,12 @@ export async function openApp({ platform = 'android', language = 'en', catalogue
   script?.(host);
   const stopListening = [installErrorForwarding(window), listenToLifecycle(), listenToBackKey(navigatorKey)];
   const table = { [initialRoute]: () => null, ...routes };
-  const view = render(<AppRoot platform={platform} localizations={createLocalizations(language, catalogue)} routes={table} />, { reactStrictMode: strictMode });
+  const view = render(
+    <LottieLoaderContext value={lottie}>
+      <AppRoot platform={platform} localizations={createLocalizations(language, catalogue)} routes={table} />
+    </LottieLoaderContext>,
+    { reactStrictMode: strictMode },
+  );
   const close = () => {
     if (closeOpenApp !== close) return;
     closeOpenApp = null;

@@ -1,2 +1,2 @@
 export { LottiePlayer } from './LottiePlayer';
-export { LottieLoaderContext, warmLottie } from './lottieLoader';
+export { LottieLoaderContext, warmLottie, type LottieLoader } from './lottieLoader';

@@ -88,11 +88,11 @@ function readAssetText(src: string): Promise<string> {
 
 const defaultLottieLoader = createLottieLoader({ readText: readAssetText, importEngine: importLightPlayer });
 
-/** Reads the engine and the documents at `srcs` ahead of the players that will show them. */
-export function warmLottie(srcs: readonly string[]): void {
+/** Reads the engine and the documents at `srcs` through `loader`, ahead of the players that will show them. */
+export function warmLottie(loader: LottieLoader, srcs: readonly string[]): void {
   // Failures are reported by the loader and met again by the players.
-  defaultLottieLoader.loadEngine().catch(() => {});
-  for (const src of srcs) defaultLottieLoader.loadData(src).catch(() => {});
+  loader.loadEngine().catch(() => {});
+  for (const src of srcs) loader.loadData(src).catch(() => {});
 }
 
 /** The loader the players below use; tests provide their own. */
