@@ -180,6 +180,13 @@ async function homeAndLists(tour: Tour, locale: string) {
   const { page } = tour;
   await tour.route('/');
   await tour.holds('home with findings', tour.top('.korvel-see-all'));
+  // The white words of the taller header stay on colour: the fade to white ends twice as low as they do.
+  const fade = await tour.top('.home__body').evaluate((body) => {
+    const stop = /(\d+(?:\.\d+)?)%\)$/.exec(body.querySelector<HTMLElement>('.severity-gradient')!.style.backgroundImage)![1]!;
+    const header = body.querySelector('.status-header')!.getBoundingClientRect().bottom - body.getBoundingClientRect().top;
+    return { white: (Number(stop) / 100) * body.clientHeight, header };
+  });
+  expect(fade.white).toBeGreaterThanOrEqual(2 * fade.header - 1);
 
   await tour.top('.korvel-see-all').click();
   await tour.holds('category list', tour.top('.korvel-windowed .korvel-row'));

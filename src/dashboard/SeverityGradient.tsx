@@ -18,7 +18,8 @@ function reachOf(header: HTMLElement, body: HTMLElement): number {
 /** Where the page colour has turned white: `reach` at the top, moving up by a 450th of it for each px scrolled. */
 const gradientStopAt = (reach: number, offset: number): number => reach - offset / 450;
 
-const asPercent = (stop: number): string => `${+(Math.min(1, Math.max(0, stop)) * 100).toFixed(3)}%`;
+// Past 100% where the colour reaches below the body: the fade then still begins at the top.
+const asPercent = (stop: number): string => `${+(Math.max(0, stop) * 100).toFixed(3)}%`;
 
 function jumpToTop(list: HTMLElement): void {
   list.scrollTop = 0;
