@@ -3,7 +3,7 @@ import { argbToCss, highContrastPalette, palette, type CssColor, type Palette, t
 
 // Every colour the screens draw is a custom property of the document root, written from the active
 // palette: a change of the contrast setting repaints every screen at once, rows and inline styles
-// included, without drawing anything again.
+// included, with no screen built again.
 
 const variableOf = (name: PaletteColor): string => `--palette-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 
