@@ -1,10 +1,11 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactElement, type ReactNode } from 'react';
 import { useLocalizations } from '../../l10n';
 import type { SecurityNotification } from '../SecurityNotification';
 import { NoThreatsRow, RowDivider } from './listParts';
 import { Card } from '../../ui/Card';
 import { SeeAllButton } from '../../ui/SeeAllButton';
 import { rowKeys } from './NotificationList';
+import { RemovedRowFocusContext, useRemovedRowFocus } from './removedRowFocus';
 import './notifications.css';
 
 /** A card shows this many of its group's records; more add "See all". */
@@ -24,16 +25,24 @@ export function GroupCard({ heading, records, rowFor, indentedDividers, onSeeAll
   const { seeAll } = useLocalizations();
   const shown = records.slice(0, SHOWN_ROWS);
   const keys = rowKeys(shown);
+  const rows = useRef<HTMLDivElement>(null);
+  const removals = useRemovedRowFocus(rows, keys);
   return (
     <Card className="korvel-group-card">
       {heading}
-      {shown.length === 0 && <NoThreatsRow />}
-      {shown.map((record, index) => (
-        <Fragment key={keys[index]}>
-          {index > 0 && <RowDivider indented={indentedDividers} />}
-          {rowFor(record, keys[index]!)}
-        </Fragment>
-      ))}
+      <div ref={rows} tabIndex={-1}>
+        {shown.length === 0 && <NoThreatsRow />}
+        <RemovedRowFocusContext value={removals}>
+          {shown.map((record, index) => (
+            <Fragment key={keys[index]}>
+              {index > 0 && <RowDivider indented={indentedDividers} />}
+              <div data-key={keys[index]} tabIndex={-1}>
+                {rowFor(record, keys[index]!)}
+              </div>
+            </Fragment>
+          ))}
+        </RemovedRowFocusContext>
+      </div>
       {records.length > SHOWN_ROWS && (
         <>
           <RowDivider indented={indentedDividers} />

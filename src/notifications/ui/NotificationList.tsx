@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { notificationKey, type SecurityNotification } from '../SecurityNotification';
-import { RemovedRowFocus, RemovedRowFocusContext } from './removedRowFocus';
+import { RemovedRowFocusContext, useRemovedRowFocus } from './removedRowFocus';
 import { SwipeStates, SwipeStatesContext } from './swipeStates';
 import { WindowedList } from './WindowedList';
 
@@ -25,26 +25,13 @@ interface NotificationListProps {
   rowFor: (record: SecurityNotification, rowKey: string) => ReactElement;
 }
 
-/** The element that shows the row `key`, or else the list; unless the list is out of reach beneath another screen. */
-function focusRow(list: HTMLElement, key: string | null): void {
-  if (list.closest('[inert]') !== null) return;
-  const items = list.querySelectorAll<HTMLElement>('[role="listitem"]');
-  const row = key === null ? undefined : [...items].find((item) => item.dataset.key === key);
-  (row ?? list).focus({ preventScroll: true });
-}
-
 /** A full-screen list of rows with indented dividers; only the rows in view are mounted. */
 export function NotificationList({ items, label, rowFor }: NotificationListProps) {
   const keys = useMemo(() => rowKeys(items), [items]);
   const [swipes] = useState(() => new SwipeStates());
   useLayoutEffect(() => swipes.keepOnly(keys), [swipes, keys]);
-  // After the rows' own effects, which drop the focus from an element that now shows another row.
   const list = useRef<HTMLDivElement>(null);
-  const [removals] = useState(() => new RemovedRowFocus());
-  useLayoutEffect(() => {
-    const next = removals.drawn(keys);
-    if (next !== undefined && list.current !== null) focusRow(list.current, next);
-  }, [removals, keys]);
+  const removals = useRemovedRowFocus(list, keys);
   return (
     <SwipeStatesContext.Provider value={swipes}>
       <RemovedRowFocusContext value={removals}>

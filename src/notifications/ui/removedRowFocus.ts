@@ -1,11 +1,11 @@
-import { createContext } from 'react';
+import { createContext, useLayoutEffect, useState, type RefObject } from 'react';
 
 /**
  * Where the focus goes when a row of a list is deleted: to the row that comes into its place (the
  * next one, or the one before when it was the last), or to the list when none is left. The list's
  * elements are handed to other records as rows go, so rows are told apart by key, not by element.
  */
-export class RemovedRowFocus {
+class RemovedRowFocus {
   private keys: readonly string[] = [];
   private removed: { key: string; index: number } | null = null;
 
@@ -30,3 +30,26 @@ export class RemovedRowFocus {
 
 /** The focus keeper of the list the rows are in; rows outside a list have none. */
 export const RemovedRowFocusContext = createContext<RemovedRowFocus | null>(null);
+
+/** The element that shows the row `key`, or else the container; unless it is out of reach beneath another screen. */
+function focusRow(container: HTMLElement, key: string | null): void {
+  if (container.closest('[inert]') !== null) return;
+  const rows = container.querySelectorAll<HTMLElement>('[data-key]');
+  const row = key === null ? undefined : [...rows].find((element) => element.dataset.key === key);
+  (row ?? container).focus({ preventScroll: true });
+}
+
+/**
+ * Moves the focus after a deletion among the rows of `container`: the elements with a data-key,
+ * which like the container can be focused from script. The rows are told of it through
+ * RemovedRowFocusContext with what this returns.
+ */
+export function useRemovedRowFocus(container: RefObject<HTMLElement | null>, keys: readonly string[]): RemovedRowFocus {
+  const [removals] = useState(() => new RemovedRowFocus());
+  // After the rows' own effects, which drop the focus from an element that now shows another row.
+  useLayoutEffect(() => {
+    const next = removals.drawn(keys);
+    if (next !== undefined && container.current !== null) focusRow(container.current, next);
+  }, [removals, container, keys]);
+  return removals;
+}

@@ -286,29 +286,30 @@ describe('the focus after a row is deleted', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
   });
 
-  const rowOf = (title: string) => screen.getByText(title).closest<HTMLElement>('[role="listitem"]')!;
+  const rowOf = (title: string) => screen.getByText(title).closest<HTMLElement>('[data-key]')!;
   const byDelete = (title: string) => {
-    const button = within(rowOf(title)).getByRole('button', { name: 'Delete' });
+    const button = within(rowOf(title)).getByRole('button', { name: `Delete ${title}` });
     button.focus();
     fireEvent.click(button);
   };
   const bySwipe = (title: string) => drag(rowOf(title).querySelector('.korvel-dismissible__content')!, -200);
+  const titled = (...titles: string[]) => titles.map((title, i) => hostRecord({ title, id: i + 1 }));
 
   it.each([
-    { remove: byDelete, removed: 'First', focused: 'Second' },
-    { remove: byDelete, removed: 'Second', focused: 'Third' },
-    { remove: byDelete, removed: 'Third', focused: 'Second' },
-    { remove: bySwipe, removed: 'Second', focused: 'Third' },
-  ])('goes from $removed to the row that now shows $focused', async ({ remove, removed, focused }) => {
-    await screensShowing['category screen']([
-      hostRecord({ title: 'First', id: 1 }),
-      hostRecord({ title: 'Second', id: 2 }),
-      hostRecord({ title: 'Third', id: 3 }),
-    ]);
+    { shown: 'category screen', records: titled('First', 'Second', 'Third'), remove: byDelete, removed: 'First', focused: 'Second' },
+    { shown: 'category screen', records: titled('First', 'Second', 'Third'), remove: byDelete, removed: 'Second', focused: 'Third' },
+    { shown: 'category screen', records: titled('First', 'Second', 'Third'), remove: byDelete, removed: 'Third', focused: 'Second' },
+    { shown: 'category screen', records: titled('First', 'Second', 'Third'), remove: bySwipe, removed: 'Second', focused: 'Third' },
+    // A card shows its first three rows (in title order): the fourth comes up into the place of the third.
+    { shown: 'summary cards', records: titled('Alpha', 'Bravo', 'Charlie', 'Delta'), remove: byDelete, removed: 'Charlie', focused: 'Delta' },
+    { shown: 'summary cards', records: titled('Only'), remove: byDelete, removed: 'Only', focused: 'No threats detected' },
+  ] as const)('on the $shown goes from $removed to $focused', async ({ shown, records, remove, removed, focused }) => {
+    await screensShowing[shown]([...records]);
     remove(removed);
     await advance(500);
     expect(screen.queryByText(removed)).toBeNull();
-    expect(document.activeElement).toBe(rowOf(focused));
+    const target = screen.getAllByText(focused)[0]!;
+    expect(document.activeElement).toBe(target.closest('[data-key]') ?? target.closest('[tabindex]'));
   });
 });
 
