@@ -74,6 +74,15 @@ for (const mode of auditModes) {
         const next = app.getByRole('button', { name: 'Next' });
         await expect(next).toBeVisible();
         await audit.screen('wizard: consent');
+        // On a small screen at twice the text size the text outgrows its box, which the keyboard scrolls.
+        await page.evaluate(() => window.korvelSimulator!.configure({ size: 'small', textScale: 2 }));
+        const consentText = app.getByRole('region', { name: 'Consent' });
+        await expect.poll(() => consentText.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+        await audit.screen('wizard: consent at twice the text size');
+        await consentText.focus();
+        await consentText.press('End');
+        await expect.poll(() => consentText.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+        await page.evaluate(() => window.korvelSimulator!.configure({ size: 'phone', textScale: 1 }));
         await next.click();
         if (platform === 'android') {
           const consent = app.getByRole('alertdialog');
