@@ -184,7 +184,7 @@ test.describe('notifications', () => {
     const sim = await openHome(page, [group]);
     await sim.app.getByText('Blocked apps').click();
     await expect(sim.app.getByText('Blocked: Torrent Go')).toBeVisible();
-    await sim.app.getByRole('button', { name: 'Delete' }).first().click();
+    await sim.app.getByRole('button', { name: 'Delete all' }).click();
     await expect(sim.dialog()).toContainText('Are you sure you want to delete all notifications?');
     await sim.dialog().getByRole('button', { name: 'Accept' }).click();
     await expect(sim.app.getByText('Blocked: Torrent Go')).toHaveCount(0);
