@@ -22,7 +22,8 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
   const l10n = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const background = `linear-gradient(to bottom, ${cssColor(severityColor(record.severity))} 30%, ${cssColor('white')} 65%)`;
+  // Larger text makes the header taller: its colour then reaches further down, so the white words stay on it.
+  const background = `linear-gradient(to bottom, ${cssColor(severityColor(record.severity))} max(30%, calc(var(--text-scale) * 150px)), ${cssColor('white')} max(65%, calc(var(--text-scale) * 300px)))`;
   const group = groupOfCategory(record.category);
   const categoryHeading = group === undefined ? '' : groupSingularTitle(l10n, group.name);
   return (
