@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { createSimulatorServer } from '../simulator/server.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -35,3 +36,15 @@ export const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** Serves the product bundle (dist/) on a free port for `measure`, which gets its address. */
+export async function withBundleServer(measure) {
+  // The product bundle without the simulator: the host object comes from a document-start script.
+  const server = createSimulatorServer({ panelDir: join(repo, 'bench/pages'), appDir: join(repo, 'dist'), injectFile: null });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    return await measure(`http://127.0.0.1:${server.address().port}`);
+  } finally {
+    server.close();
+  }
+}

@@ -8,12 +8,9 @@
 // synthetic touch gestures. A scroll driven from the main thread is also the stricter test: a late
 // frame there is a late frame on screen.
 // `node bench/categoryScroll.mjs` serves dist/ (npm run build) and prints the figures.
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createSimulatorServer } from '../simulator/server.mjs';
-import { launchBrowser, openApp } from './appPage.mjs';
+import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 
 const COUNT = 5000;
 /** 6,000 px a second at 60 frames a second: a brisk fling, held from end to end. */
@@ -171,12 +168,4 @@ export async function reportCategoryScroll(baseUrl) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const server = createSimulatorServer({ panelDir: join(repo, 'bench/pages'), appDir: join(repo, 'dist'), injectFile: null });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  try {
-    await reportCategoryScroll(`http://127.0.0.1:${server.address().port}`);
-  } finally {
-    server.close();
-  }
-}
+if (process.argv[1] === fileURLToPath(import.meta.url)) await withBundleServer(reportCategoryScroll);

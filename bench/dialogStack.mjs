@@ -2,12 +2,9 @@
 // from the host's calls until every dialog is on screen and every call answered. Each push adds one
 // layer; a push whose cost grew with the stack would make this grow with the square of the count.
 // `node bench/dialogStack.mjs` serves dist/ (npm run build) and prints the figure.
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createSimulatorServer } from '../simulator/server.mjs';
-import { launchBrowser, openApp } from './appPage.mjs';
+import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 
 export const DIALOG_COUNT = 1000;
 export const DIALOG_STACK_BUDGET_MS = 2000;
@@ -61,12 +58,4 @@ export async function reportDialogStack(baseUrl) {
 }
 
 // Run on its own: node bench/dialogStack.mjs
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const server = createSimulatorServer({ panelDir: join(repo, 'bench/pages'), appDir: join(repo, 'dist'), injectFile: null });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  try {
-    await reportDialogStack(`http://127.0.0.1:${server.address().port}`);
-  } finally {
-    server.close();
-  }
-}
+if (process.argv[1] === fileURLToPath(import.meta.url)) await withBundleServer(reportDialogStack);

@@ -3,13 +3,10 @@
 // whether the list it shows at the end is the host's last. Each announcement changes the host's list;
 // the last one leaves a record fewer, which the home screen's count shows.
 // `node bench/reloadStorm.mjs` serves dist/ (npm run build) and prints the figures.
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createSimulatorServer } from '../simulator/server.mjs';
-import { launchBrowser, openApp } from './appPage.mjs';
+import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
 import { categories, getters, records } from './heap.mjs';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 
 export const STORM_HEAP_BUDGET = 64 * 1024 * 1024;
 const TOTAL = 10_000;
@@ -102,12 +99,4 @@ export async function reportReloadStorm(baseUrl) {
 }
 
 // Run on its own: node bench/reloadStorm.mjs
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const server = createSimulatorServer({ panelDir: join(repo, 'bench/pages'), appDir: join(repo, 'dist'), injectFile: null });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  try {
-    await reportReloadStorm(`http://127.0.0.1:${server.address().port}`);
-  } finally {
-    server.close();
-  }
-}
+if (process.argv[1] === fileURLToPath(import.meta.url)) await withBundleServer(reportReloadStorm);

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
-import { createSimulatorServer } from '../simulator/server.mjs';
+import { withBundleServer } from './appPage.mjs';
 import { measureBundle } from './bundle.mjs';
 import { measureFirstPaint } from './firstPaint.mjs';
 import { measureDecode } from './decode.mjs';
@@ -32,11 +32,7 @@ console.log(`\nWhole bundle, every file in dist/ gzipped: ${mb(bundle.totalGzip)
 console.log(`Splash JavaScript: ${kb(bundle.splashGzip)} gzipped (bar ${kb(SPLASH_JS_BUDGET)}) ${verdict(bundle.splashGzip <= SPLASH_JS_BUDGET)}`);
 console.log(`  ${bundle.splashFiles.join(', ')}`);
 
-// The product bundle without the simulator: the host object comes from a document-start script.
-const server = createSimulatorServer({ panelDir: join(repo, 'bench/pages'), appDir: join(repo, 'dist'), injectFile: null });
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
-try {
+await withBundleServer(async (baseUrl) => {
   const paint = await measureFirstPaint(baseUrl, readFileSync(join(repo, 'bench/stub-host.js'), 'utf8'));
   const ratio = paint.app / paint.floor;
   console.log(`\nSplash first paint, CPU 4× slower, median of ${paint.runs}:`);
@@ -60,9 +56,7 @@ try {
 
   console.log('');
   await reportTaps(baseUrl);
-} finally {
-  server.close();
-}
+});
 
 const decode = await measureDecode();
 console.log('\nDecoding, sorting and grouping 10,000 records with exact ids, CPU 4× slower, median of 5:');

@@ -6,12 +6,9 @@
 // than that frame adds the gap between the two frames, so putting work off to a later turn does not
 // hide it.
 // `node bench/taps.mjs` serves dist/ (npm run build) and prints the figures.
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createSimulatorServer } from '../simulator/server.mjs';
-import { launchBrowser, openApp } from './appPage.mjs';
+import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 
 export const TAP_BAR_MS = 100;
 const RUNS = 5;
@@ -242,12 +239,4 @@ export async function reportTaps(baseUrl) {
   console.log(`  worst of all         ${worst.toFixed(0).padStart(4)} ms ${worst <= TAP_BAR_MS ? 'ok' : 'OVER'}`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const server = createSimulatorServer({ panelDir: join(repo, 'bench/pages'), appDir: join(repo, 'dist'), injectFile: null });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  try {
-    await reportTaps(`http://127.0.0.1:${server.address().port}`);
-  } finally {
-    server.close();
-  }
-}
+if (process.argv[1] === fileURLToPath(import.meta.url)) await withBundleServer(reportTaps);
