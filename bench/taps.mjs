@@ -160,7 +160,8 @@ export const walk = (page) => {
     { label: 'See all', target: () => button('See all'), expect: push('.korvel-list-screen') },
     { label: 'a group entry', target: () => page.locator('.korvel-windowed .korvel-row-button').first(), expect: push('.korvel-list-screen') },
     back,
-    { label: 'an info button', target: () => button('Description'), expect: push('.korvel-detail') },
+    // Each info button is named after its record: "Description: <title>".
+    { label: 'an info button', target: () => page.getByRole('button', { name: /^Description: / }).first(), expect: push('.korvel-detail') },
     back,
     back,
     { label: 'the settings gear', target: () => button('My Data'), expect: push('.settings') },
