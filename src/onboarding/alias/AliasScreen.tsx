@@ -36,7 +36,7 @@ export function AliasScreen() {
         </h1>
         <label className="alias-field">
           <input
-            className="alias-field__input"
+            className="onb-input alias-field__input"
             type="text"
             aria-label={l10n.addDeviceAlias}
             autoCapitalize="sentences"

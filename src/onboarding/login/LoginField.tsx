@@ -39,7 +39,7 @@ export function LoginField({ inputRef, glyph, hint, value, onChange, onSubmit, k
       <Icon glyph={glyph} color={cssColor('greyText')} />
       <input
         ref={inputRef}
-        className="login-field__input"
+        className="onb-input login-field__input"
         {...inputAttributes[kind]}
         placeholder={hint}
         aria-label={hint}
