@@ -1,6 +1,7 @@
 // A category of 5,000 notifications, in Chromium at phone size with the CPU slowed 4×: how long
-// after the host's answer the first rows are drawn, and the frame rate while the list scrolls from
-// its first row to its last.
+// after the host's answer the first rows are drawn (the median of five openings, as one opening
+// swings with the machine's load), and the frame rate while the list scrolls from its first row to
+// its last.
 //
 // The page is a touch screen without a mouse, as on a phone, and the list is scrolled by script a
 // fixed distance per frame. Wheel gestures would make Chromium hit-test and send hover events on
@@ -9,7 +10,7 @@
 // frame there is a late frame on screen.
 // `node bench/categoryScroll.mjs` serves dist/ (npm run build) and prints the figures.
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
+import { launchBrowser, median, openApp, withBundleServer } from './appPage.mjs';
 
 
 const COUNT = 5000;
@@ -114,8 +115,11 @@ function summarise({ frames, longTasks }) {
   };
 }
 
-/** Opens the network category of `COUNT` findings from the home screen and scrolls it to its end. */
-export async function measureCategoryScroll(baseUrl, platform) {
+/**
+ * Opens the network category of `COUNT` findings from the home screen and, when `scroll` is set,
+ * scrolls it to its end.
+ */
+export async function measureCategoryScroll(baseUrl, platform, { scroll = true } = {}) {
   const answers = {
     leaveSplashScreen: 4,
     // Enough on the home card for its "See all".
@@ -134,6 +138,7 @@ export async function measureCategoryScroll(baseUrl, platform) {
     await seeAll.tap();
     await page.waitForFunction(() => window.benchMarks().drawnAt !== null, null, { timeout: 20_000 });
     const { answeredAt, drawnAt } = await page.evaluate(() => window.benchMarks());
+    if (!scroll) return { firstRowsMs: drawnAt - answeredAt };
     await page.waitForTimeout(600); // the slide-in has ended
     const run = await page.evaluate(scrollToEnd, PX_PER_FRAME);
     const mountedRows = await page.locator('.korvel-windowed [role="listitem"]').count();
@@ -144,6 +149,7 @@ export async function measureCategoryScroll(baseUrl, platform) {
 }
 
 const FIRST_ROWS_BAR_MS = 300;
+const FIRST_ROWS_RUNS = 5;
 const FPS_BAR = 58;
 const FRAME_BAR_MS = 50;
 
@@ -151,6 +157,9 @@ const FRAME_BAR_MS = 50;
 export async function reportCategoryScroll(baseUrl) {
   for (const platform of ['android', 'ios']) {
     const result = await measureCategoryScroll(baseUrl, platform);
+    const openings = [result.firstRowsMs];
+    while (openings.length < FIRST_ROWS_RUNS) openings.push((await measureCategoryScroll(baseUrl, platform, { scroll: false })).firstRowsMs);
+    result.firstRowsMs = median(openings);
     const ok =
       result.firstRowsMs <= FIRST_ROWS_BAR_MS &&
       result.fps >= FPS_BAR &&
@@ -160,7 +169,7 @@ export async function reportCategoryScroll(baseUrl) {
       result.lastRow === COUNT;
     console.log(
       `Category of ${COUNT.toLocaleString('en')} on ${platform}, CPU 4× slower: first rows ${result.firstRowsMs.toFixed(0)} ms after the answer ` +
-        `(bar ${FIRST_ROWS_BAR_MS}); first to last row at ${PX_PER_FRAME} px a frame: ${result.fps.toFixed(1)} fps (bar ${FPS_BAR}), ` +
+        `(median of ${FIRST_ROWS_RUNS}, bar ${FIRST_ROWS_BAR_MS}; each ${openings.map((ms) => ms.toFixed(0)).join(', ')}); first to last row at ${PX_PER_FRAME} px a frame: ${result.fps.toFixed(1)} fps (bar ${FPS_BAR}), ` +
         `worst frame ${result.worstFrameMs.toFixed(0)} ms (bar ${FRAME_BAR_MS}), longest task ${result.longestTaskMs.toFixed(0)} ms, ` +
         `blank viewport edges ${result.blank}; ${result.scrolledPx} px to row ${result.lastRow}, ${result.mountedRows} rows in the page ` +
         `${ok ? 'ok' : 'OVER'}`,

@@ -28,12 +28,19 @@ class FakeResizeObserver {
       .map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 390 }], contentRect: { height } }) as unknown as ResizeObserverEntry);
     act(() => this.callback(entries, this as unknown as ResizeObserver));
   }
+  /** The browser's first report on the scroller, which gives the list its viewport. */
+  reportViewport() {
+    const entries = [...this.observed]
+      .filter((element) => element instanceof HTMLElement && element.dataset.key === undefined)
+      .map((target) => ({ target, borderBoxSize: [{ blockSize: 600, inlineSize: 390 }], contentRect: { height: 600 } }) as unknown as ResizeObserverEntry);
+    act(() => this.callback(entries, this as unknown as ResizeObserver));
+  }
 }
 
 const ESTIMATE = 70;
 const items = Array.from({ length: 200 }, (_, i) => `Item ${i}`);
 
-function renderList() {
+function renderList({ viewportReported = true } = {}) {
   render(
     <WindowedList
       items={items}
@@ -47,6 +54,7 @@ function renderList() {
       label="Items"
     />,
   );
+  if (viewportReported) FakeResizeObserver.current!.reportViewport();
   return screen.getByRole('list').parentElement!;
 }
 
@@ -81,6 +89,15 @@ describe('the windowed list', () => {
     expect(later).toContain('Item 100');
     expect(later).not.toContain('Item 0');
     expect(later.length).toBeLessThanOrEqual(32);
+  });
+
+  it('draws the rows in view in its first frame without reading a layout, and keeps to the size reported then', () => {
+    const measuredHeight = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight')!.get!);
+    renderList({ viewportReported: false });
+    expect(measuredHeight).not.toHaveBeenCalled();
+    expect(drawn().slice(0, 9)).toEqual(items.slice(0, 9));
+    FakeResizeObserver.current!.reportViewport();
+    expect(drawn()).toEqual(items.slice(0, 16));
   });
 
   it('moves the chunks after items measured other than estimated, so no gap or overlap shows', () => {

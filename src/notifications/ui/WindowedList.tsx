@@ -129,7 +129,9 @@ export function WindowedList<T>({
   // Measured heights by key; a change that moves a drawn chunk draws again.
   const [heights] = useState(() => new ItemHeights());
   const [, setMeasured] = useState(0);
-  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
+  // Until the observer first reports the list's size, the window's height stands in for it: never
+  // less than the list's, so the first frame has every row in view without a layout forced to measure.
+  const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: window.innerHeight }));
 
   const offsets = heights.offsetsFor(keys, estimatedItemHeight);
   // The first items are drawn without the overscan, which follows in the next slice of work: what
@@ -157,7 +159,7 @@ export function WindowedList<T>({
     const next = { top: element.scrollTop, height: element.clientHeight };
     const { offsets: drawn, span: drawnSpan, overscan: margin } = latest.current;
     const needed = spanFor(drawn, next.top - margin / 4, next.top + next.height + margin / 4);
-    if (force) setViewport(next);
+    if (force) setViewport((shown) => (shown.top === next.top && shown.height === next.height ? shown : next));
     else if (!covers(drawnSpan, needed)) startTransition(() => setViewport(next));
   }, []);
 
@@ -210,7 +212,7 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    readViewport(true);
+    // Its first report gives the viewport.
     observerOf()?.observe(element);
     let frame = 0;
     const onScroll = () => {
