@@ -134,14 +134,14 @@ export function WindowedList<T>({
   const [viewport, setViewport] = useState<Viewport>(() => ({ top: 0, height: window.innerHeight }));
 
   const offsets = heights.offsetsFor(keys, estimatedItemHeight);
-  // The first items are drawn without the overscan, which follows in the next slice of work: what
-  // is in view is on screen sooner.
+  // The first items are drawn without the overscan, and without the rest of the last chunk in view,
+  // which follow in the next slice of work: what is in view is on screen sooner.
   const [overscanDrawn, setOverscanDrawn] = useState(false);
   const overscan = overscanDrawn ? fullOverscan : 0;
   useEffect(() => {
     if (!overscanDrawn && items.length > 0) startTransition(() => setOverscanDrawn(true));
   }, [overscanDrawn, items.length]);
-  const span = spanFor(offsets, viewport.top - overscan, viewport.top + viewport.height + overscan);
+  const span = spanFor(offsets, viewport.top - overscan, viewport.top + viewport.height + overscan, overscanDrawn);
 
   // What was last committed, for the observer and the scroll handler; set before the browser
   // lays the commit out, which is when the observer reports on it.

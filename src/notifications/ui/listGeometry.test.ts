@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunksToMove, ChunkSlots, ItemHeights } from './listGeometry';
+import { chunksToMove, ChunkSlots, ItemHeights, spanFor } from './listGeometry';
 
 const keys = ['a', 'b', 'c', 'd'];
 
@@ -23,6 +23,20 @@ describe('item heights', () => {
     // 'a' reported at its old index, where 'b' is now.
     heights.measured('a', 0, 20);
     expect([...heights.offsetsFor(reordered, 10)]).toEqual([0, 30, 50, 60, 70]);
+  });
+});
+
+describe('the span of a viewport', () => {
+  // 100 items, 70 px each.
+  const offsets = new Float64Array(Array.from({ length: 101 }, (_, i) => i * 70));
+  it.each([
+    ['the top of the list, whole chunks', 0, 600, true, { first: 0, last: 16 }],
+    ['the top of the list, the last chunk ending at the last item in view', 0, 600, false, { first: 0, last: 9 }],
+    ['further down, from the start of the chunk the first item is in', 700, 1300, true, { first: 8, last: 24 }],
+    ['further down, to the last item in view', 700, 1300, false, { first: 8, last: 19 }],
+    ['past the end', 6900, 7500, true, { first: 96, last: 100 }],
+  ] as const)('%s', (_case, top, bottom, whole, expected) => {
+    expect(spanFor(offsets, top, bottom, whole)).toEqual(expected);
   });
 });
 

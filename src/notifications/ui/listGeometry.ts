@@ -70,13 +70,16 @@ function firstEndingBelow(offsets: Float64Array, y: number): number {
   return low;
 }
 
-/** The items between `top` and `bottom`, widened to whole chunks. */
-export function spanFor(offsets: Float64Array, top: number, bottom: number): Span {
+/**
+ * The items between `top` and `bottom`, widened to whole chunks; with `wholeLastChunk` false the
+ * last chunk ends with the last item in the range.
+ */
+export function spanFor(offsets: Float64Array, top: number, bottom: number, wholeLastChunk = true): Span {
   const count = offsets.length - 1;
   let last = firstEndingBelow(offsets, Math.max(0, top));
   const first = last - (last % CHUNK);
   while (last < count && offsets[last]! < bottom) last++;
-  return { first, last: Math.min(count, Math.ceil(last / CHUNK) * CHUNK) };
+  return { first, last: wholeLastChunk ? Math.min(count, Math.ceil(last / CHUNK) * CHUNK) : last };
 }
 
 /**
