@@ -28,11 +28,11 @@ class FakeResizeObserver {
       .map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 390 }], contentRect: { height } }) as unknown as ResizeObserverEntry);
     act(() => this.callback(entries, this as unknown as ResizeObserver));
   }
-  /** The browser's first report on the scroller, which gives the list its viewport. */
+  /** The browser's first report on the scroller; the list then reads its viewport from the scroller. */
   reportViewport() {
     const entries = [...this.observed]
       .filter((element) => element instanceof HTMLElement && element.dataset.key === undefined)
-      .map((target) => ({ target, borderBoxSize: [{ blockSize: 600, inlineSize: 390 }], contentRect: { height: 600 } }) as unknown as ResizeObserverEntry);
+      .map((target) => ({ target }) as unknown as ResizeObserverEntry);
     act(() => this.callback(entries, this as unknown as ResizeObserver));
   }
 }
