@@ -133,6 +133,9 @@ export async function measureCategoryScroll(baseUrl, platform, { scroll = true }
     await seeAll.waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1000); // fonts and first answers settle, as for a user
     await page.evaluate(watchFirstRows, 'getNotificationForCategory');
+    // The driver's first wait in a page sets up a script of its own there, which at 4× takes some
+    // 50 ms of the main thread; done now, it stays out of the time measured after the tap.
+    await page.waitForFunction(() => window.benchMarks() !== undefined);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await seeAll.tap();

@@ -1,9 +1,22 @@
-import { useDeferredValue } from 'react';
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from './schedule';
 
 /**
- * False in the component's first render and true in a render of its own that React runs after
- * that one: the heavy parts of a screen that wait for it stay out of the screen's first frame.
+ * False until the component's first frame has been drawn, then true in a render of its own: the
+ * heavy parts of a screen that wait for it stay out of the screen's first frame, and are drawn whole
+ * in the task after it rather than sliced across several.
  */
 export function useDrawnLater(): boolean {
-  return useDeferredValue(true, false);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    let waiting = true;
+    void afterNextPaint().then(() => {
+      if (waiting) setDrawn(true);
+    });
+    return () => {
+      waiting = false;
+    };
+  }, [drawn]);
+  return drawn;
 }

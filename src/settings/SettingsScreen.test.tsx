@@ -5,7 +5,7 @@ import { anyRoute, PageRoute } from '../platform/navigator';
 import { dialogOnTop, progressShowing, routeNames, shownDialog } from '../test/dialogs';
 import { heldAnswer as held, HostError, type FakeHost } from '../test/fakeHost';
 import { openApp } from '../test/openApp';
-import { settle } from '../test/time';
+import { nextFrame, settle } from '../test/time';
 import { slideRoute } from '../ui/slideRoute';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -19,8 +19,8 @@ interface SettingsSetup {
   overPage?: boolean;
 }
 
-function openSettings({ script = () => {}, overPage = true }: SettingsSetup = {}) {
-  return openApp({
+async function openSettings({ script = () => {}, overPage = true }: SettingsSetup = {}) {
+  const app = await openApp({
     routes: {
       splash_screen: () => <p>page below</p>,
       '/': () => <p>home screen</p>,
@@ -37,6 +37,8 @@ function openSettings({ script = () => {}, overPage = true }: SettingsSetup = {}
     over: overPage ? 'splash_screen' : undefined,
     at: slideRoute(<SettingsScreen />),
   });
+  await nextFrame();
+  return app;
 }
 
 const rowTexts = () => [...document.querySelectorAll('.settings-card .settings-row')].map((row) => row.textContent);

@@ -24,3 +24,20 @@ export async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * The fake clock's next frame and the task after it: its frames fall every 16 ms on a grid of its
+ * own, which a set system time can move up to a frame further off.
+ */
+const FAKE_FRAME_MS = 40;
+
+/**
+ * Lets the page draw a frame and the work waiting for it land: parts of a screen drawn after its
+ * first frame are there once this has resolved.
+ */
+export async function nextFrame(): Promise<void> {
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(FAKE_FRAME_MS);
+    else await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+}

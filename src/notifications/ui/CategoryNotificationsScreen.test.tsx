@@ -7,7 +7,7 @@ import type { NavigatorState } from '../../platform/navigator';
 import { ownForTest } from '../../test/afterTest';
 import { answerCategory, answerSummary, drawn, hostRecord, type HostRecord } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';
-import { advance, settle } from '../../test/time';
+import { advance, nextFrame, settle } from '../../test/time';
 import { categoryGroups } from '../categoryGroups';
 import { CategoryControllerContext, CategoryNotificationsController, NotificationSummaryController } from '../controllers';
 import { CategoryNotificationsScreen, openCategory } from './CategoryNotificationsScreen';
@@ -33,6 +33,7 @@ async function categoryScreen(records: HostRecord[], { group = network, language
     ),
   });
   await act(() => controller.load());
+  await nextFrame();
   return { app, controller, outcome: app.outcome };
 }
 

@@ -23,9 +23,8 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
   const navigator = useNavigator();
   const route = useRoute();
   const { items } = controller;
-  // A list still loading waits for the render after the screen's first one; rows already loaded come
-  // with the screen, so they are not held back a frame and then drawn in a time-sliced render.
-  const rowsDrawn = useDrawnLater() || items.length > 0;
+  // The screen's first frame is its app bar and page; the rows follow in the next one.
+  const rowsDrawn = useDrawnLater();
 
   // Closing says "the list may have changed" to the opener.
   const close = () => closeRoute(navigator, route, true);

@@ -7,7 +7,7 @@ import { ownForTest } from '../../test/afterTest';
 import { HostError } from '../../test/fakeHost';
 import { answerCategory, answerGroup, drawn, hostRecord, record, type HostRecord } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';
-import { advance, settle } from '../../test/time';
+import { advance, nextFrame, settle } from '../../test/time';
 import { ViewModelSource } from '../../platform/viewModel';
 import { CategoryControllerContext, CategoryNotificationsController, GroupNotificationsController } from '../controllers';
 import { categoryGroups } from '../categoryGroups';
@@ -36,6 +36,7 @@ async function categoryWith(entries: HostRecord[], members: HostRecord[] | (() =
     ),
   });
   await act(() => category.load());
+  await nextFrame();
   return app;
 }
 
@@ -50,6 +51,7 @@ async function groupScreen(members: HostRecord[], entry = record({ grouped: true
   // The screen owns the controller: it is made as the screen comes up.
   const controller = source.current;
   await act(() => controller.load());
+  await nextFrame();
   return { app, controller, outcome: app.outcome };
 }
 

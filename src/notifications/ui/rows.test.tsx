@@ -8,7 +8,7 @@ import { drag } from '../../test/drag';
 import type { FakeHost } from '../../test/fakeHost';
 import { answerCategory, answerGroup, answerSummary, hostRecord, record, type HostRecord } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';
-import { advance, settle } from '../../test/time';
+import { advance, nextFrame, settle } from '../../test/time';
 import { categoryGroups } from '../categoryGroups';
 import {
   CategoryControllerContext,
@@ -65,6 +65,7 @@ const screensShowing = {
       ),
     });
     await act(() => controller.load());
+    await nextFrame();
     return app;
   },
   'summary cards': async (records: HostRecord[]) => {
@@ -84,6 +85,7 @@ const screensShowing = {
     const source = new ViewModelSource(() => new GroupNotificationsController({ group: record({ grouped: true, key: 'group' }) }));
     const app = await openApp({ script: (host) => answerGroup(host, records), at: () => <GroupNotificationsScreen controller={source} /> });
     await act(() => source.current.load());
+    await nextFrame();
     return app;
   },
   'security tab page': async (records: HostRecord[]) => {
@@ -334,6 +336,7 @@ describe('swiping away the last deletable record', () => {
     });
     const { outcome } = app;
     await act(() => controller().load());
+    await nextFrame();
     fireEvent.click(rowDeleteButtons()[0]!);
     await advance(500);
     await settle();
