@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { nextFrame, settle } from '../test/time';
 import { useDrawnLater } from './useDrawnLater';
 
-function Probe({ seen }: { seen: boolean[] }) {
-  const drawn = useDrawnLater();
+function Probe({ seen, pace }: { seen: boolean[]; pace?: 'whole' | 'sliced' }) {
+  const drawn = useDrawnLater(pace);
   seen.push(drawn);
   return drawn ? <p>heavy part</p> : null;
 }
@@ -38,6 +38,14 @@ describe('a part drawn later', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
+    expect(view.getByText('heavy part')).toBeTruthy();
+  });
+
+  it('sliced, is left out of the first render and drawn by React in a render of its own', async () => {
+    const seen: boolean[] = [];
+    const view = render(<Probe seen={seen} pace="sliced" />);
+    expect(seen[0]).toBe(false);
+    await settle();
     expect(view.getByText('heavy part')).toBeTruthy();
   });
 });

@@ -1,22 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { afterNextPaint } from './schedule';
 
 /**
- * False until the component's first frame has been drawn, then true in a render of its own: the
- * heavy parts of a screen that wait for it stay out of the screen's first frame, and are drawn whole
- * in the task after it rather than sliced across several.
+ * False until the component's first frame has been drawn, then true: the heavy parts of a screen
+ * that wait for it stay out of the screen's first frame.
+ *
+ * `whole` draws them in one render in the task after that frame, so a list's rows come as soon as
+ * they can. `sliced` lets React draw them in short pieces between frames, for parts whose drawing
+ * must not hold up the frames of an entrance that is already moving.
  */
-export function useDrawnLater(): boolean {
-  const [drawn, setDrawn] = useState(false);
+export function useDrawnLater(pace: 'whole' | 'sliced' = 'whole'): boolean {
+  const sliced = useDeferredValue(true, false);
+  const [whole, setWhole] = useState(false);
   useEffect(() => {
-    if (drawn) return;
+    if (pace !== 'whole' || whole) return;
     let waiting = true;
     void afterNextPaint().then(() => {
-      if (waiting) setDrawn(true);
+      if (waiting) setWhole(true);
     });
     return () => {
       waiting = false;
     };
-  }, [drawn]);
-  return drawn;
+  }, [pace, whole]);
+  return pace === 'whole' ? whole : sliced;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { groupVisuals, scanAnimations } from './scanGroups';
 import { checkTexts, groupMs, heading, passedCount, progress, startScan, withFakeClock } from './scanPageFixtures';
-import { advance, nextFrame } from '../test/time';
+import { advance, settle } from '../test/time';
 
 withFakeClock();
 
@@ -28,7 +28,7 @@ describe('the groups', () => {
   ])('on $platform run one after the other with their own checks', async ({ platform, groups }) => {
     const random = vi.fn(() => 0);
     await startScan({ platform, random });
-    await nextFrame();
+    await settle();
     for (const [title, ...checks] of groups) {
       expect([heading(), ...checkTexts()]).toEqual([title, ...checks]);
       expect(passedCount()).toBe(0);
@@ -63,7 +63,7 @@ describe('the groups', () => {
   it('light their icon in turn and all four at the end', async () => {
     await startScan();
     const opacities = () => [...document.querySelectorAll<HTMLElement>('.scan-page__icon')].map((icon) => icon.style.opacity);
-    await nextFrame();
+    await settle();
     expect(opacities()).toEqual(['1', '0.5', '0.5', '0.5']);
     await advance(groupMs(4));
     expect(opacities()).toEqual(['0.5', '1', '0.5', '0.5']);
@@ -82,15 +82,13 @@ describe('the radar', () => {
     };
     // Animations are built one per task, so a second one may take a frame more.
     const FRAME = 16;
-    // The radar comes in the frame after the page's first, and its intro plays from then.
-    const shownAt = 2 * FRAME;
-    await until(shownAt);
+    await settle();
     expect(lottie.shownSources()).toContain(scanAnimations.introBackground);
-    await until(shownAt + 1499);
+    await until(1499);
     expect(lottie.shownSources()).not.toContain(scanAnimations.loopBackground);
     expect(lottie.shownSources()).not.toContain(groupVisuals[0].animation);
 
-    await until(shownAt + 1500 + FRAME);
+    await until(1500 + FRAME);
     expect(lottie.shownSources()).toEqual(expect.arrayContaining([scanAnimations.loopBackground, groupVisuals[0].animation]));
     expect(lottie.shownSources()).not.toContain(scanAnimations.introBackground);
 

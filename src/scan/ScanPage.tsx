@@ -124,7 +124,7 @@ export function ScanPage({ random, clock }: ScanPageProps) {
 
   const { rows } = controller;
   // The frame and the close button first; the radar's animations and the rows in the frames after.
-  const bodyDrawn = useDrawnLater();
+  const bodyDrawn = useDrawnLater('sliced');
   const title = rows[0]?.kind === 'header' ? rows[0].text : '';
   return (
     <div className="scan-page" style={pageStyle}>
