@@ -12,7 +12,6 @@
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, median, openApp, withBundleServer } from './appPage.mjs';
 
-
 const COUNT = 5000;
 /** 6,000 px a second at 60 frames a second: a brisk fling, held from end to end. */
 const PX_PER_FRAME = 100;

@@ -5,7 +5,6 @@
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
 
-
 export const DIALOG_COUNT = 1000;
 export const DIALOG_STACK_BUDGET_MS = 2000;
 

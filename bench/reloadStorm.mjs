@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
 import { categories, getters, records } from './heap.mjs';
 
-
 export const STORM_HEAP_BUDGET = 64 * 1024 * 1024;
 const TOTAL = 10_000;
 const UPDATES = 1000;

@@ -9,7 +9,6 @@
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
 
-
 export const TAP_BAR_MS = 100;
 const RUNS = 5;
 /** Long enough for any screen's entrance and first answers, so each tap starts from rest. */

@@ -10,7 +10,8 @@ import { afterNextPaint } from './schedule';
  * must not hold up the frames of an entrance that is already moving.
  */
 export function useDrawnLater(pace: 'whole' | 'sliced' = 'whole'): boolean {
-  const sliced = useDeferredValue(true, false);
+  // Deferred only when sliced: a value equal to its initial one asks React for no second render.
+  const sliced = useDeferredValue(pace === 'sliced', false);
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     if (pace !== 'whole' || whole) return;

@@ -1,6 +1,7 @@
 // How test code lets React, the host's answers and fake time move on.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { afterNextPaint } from '../platform/schedule';
 
 /** Runs navigator operations from test code, outside any event handler, and hands back their result. */
 export function onNavigator<T>(operation: () => T): T {
@@ -38,6 +39,6 @@ const FAKE_FRAME_MS = 40;
 export async function nextFrame(): Promise<void> {
   await act(async () => {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(FAKE_FRAME_MS);
-    else await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    else await afterNextPaint();
   });
 }
