@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { slideRoute } from '../../ui/slideRoute';
 import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
@@ -7,7 +8,7 @@ import { useDrawnLater } from '../../platform/useDrawnLater';
 import { useViewModel, ViewModelSource } from '../../platform/viewModel';
 import { groupCountText, type CategoryGroup } from '../categoryGroups';
 import { CategoryControllerContext, CategoryNotificationsController, type NotificationListController } from '../controllers';
-import { highestSeverity } from '../SecurityNotification';
+import { highestSeverity, type SecurityNotification } from '../SecurityNotification';
 import { closeRoute } from './closeRoute';
 import { backGlyph } from '../../ui/appBar/glyphs';
 import { NotificationList } from './NotificationList';
@@ -25,6 +26,8 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
   const { items } = controller;
   // The screen's first frame is its app bar and page; the rows follow in the next one.
   const rowsDrawn = useDrawnLater();
+  // The same builder every render, so that a reload the user does not see leaves the rows alone.
+  const rowFor = useCallback((record: SecurityNotification, rowKey: string) => categoryRow(record, rowKey, controller, true), [controller]);
 
   // Closing says "the list may have changed" to the opener.
   const close = () => closeRoute(navigator, route, true);
@@ -42,7 +45,7 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
         title={title}
       />
       <main className="korvel-list-screen__body">
-        {rowsDrawn && <NotificationList items={items} label={title} rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, true)} />}
+        {rowsDrawn && <NotificationList items={items} label={title} rowFor={rowFor} />}
       </main>
     </div>
   );

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { channels } from '../../host/channels';
 import { ProgressContent, showMessageDialog } from '../../ui/dialogs';
 import { useThemePlatform } from '../../ui/themePlatform';
@@ -39,6 +40,8 @@ function GroupScreenBody() {
   const route = useRoute();
   const { group, items, loading } = controller;
   const rowsDrawn = useDrawnLater();
+  // The same builder every render, so that a change the rows do not show leaves them alone.
+  const rowFor = useCallback((record: SecurityNotification, rowKey: string) => memberRow(record, rowKey, controller), [controller]);
 
   const close = () => closeRoute(navigator, route, false);
   useBackHandler(() => {
@@ -90,7 +93,7 @@ function GroupScreenBody() {
             <ProgressContent pleaseWaitText={l10n.pleaseWait} />
           </div>
         ) : (
-          rowsDrawn && <NotificationList items={items} label={group.title} rowFor={(record, rowKey) => memberRow(record, rowKey, controller)} />
+          rowsDrawn && <NotificationList items={items} label={group.title} rowFor={rowFor} />
         )}
       </main>
     </div>

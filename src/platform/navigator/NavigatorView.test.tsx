@@ -345,20 +345,18 @@ describe('Navigator', () => {
     });
   });
 
-  it('asks for the reduced-motion setting as often for the thirtieth dialog as for the second', () => {
+  it('makes one query for the reduced-motion setting however many routes come and go', () => {
     const asked = vi.fn((media: string) => ({ media, matches: false, addEventListener: () => {}, removeEventListener: () => {} }));
     window.matchMedia = asked as unknown as typeof window.matchMedia;
     try {
       const { navigator } = renderNavigator({ home: () => <p>home</p> });
-      const askedForPush = () => {
-        asked.mockClear();
+      for (let i = 0; i < 30; i++) {
         onNavigator(() => navigator.push(new DialogRoute({ builder: () => <p>dialog</p>, barrierDismissible: true })));
         elapse(150);
-        return asked.mock.calls.length;
-      };
-      const second = (askedForPush(), askedForPush());
-      for (let i = 0; i < 27; i++) askedForPush();
-      expect(askedForPush()).toBe(second);
+      }
+      onNavigator(() => navigator.popUntil((route) => !(route instanceof DialogRoute)));
+      elapse(300);
+      expect(asked).toHaveBeenCalledTimes(1);
     } finally {
       Reflect.deleteProperty(window, 'matchMedia');
     }

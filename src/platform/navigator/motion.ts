@@ -2,15 +2,22 @@ import { useSyncExternalStore } from 'react';
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
-function subscribeToReducedMotion(onChange: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => {};
-  const query = window.matchMedia(reducedMotionQuery);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
+// One query list per matchMedia: making one parses the query, and every navigation reads it.
+let made: { by: Window['matchMedia']; list: MediaQueryList } | null = null;
+
+function reducedMotionList(): MediaQueryList | null {
+  if (typeof window.matchMedia !== 'function') return null;
+  if (made?.by !== window.matchMedia) made = { by: window.matchMedia, list: window.matchMedia(reducedMotionQuery) };
+  return made.list;
 }
 
-const readReducedMotion = (): boolean =>
-  typeof window.matchMedia === 'function' && window.matchMedia(reducedMotionQuery).matches;
+function subscribeToReducedMotion(onChange: () => void): () => void {
+  const list = reducedMotionList();
+  list?.addEventListener('change', onChange);
+  return () => list?.removeEventListener('change', onChange);
+}
+
+const readReducedMotion = (): boolean => reducedMotionList()?.matches ?? false;
 
 export function usePrefersReducedMotion(): boolean {
   return useSyncExternalStore(subscribeToReducedMotion, readReducedMotion, () => false);
