@@ -49,6 +49,17 @@ function layoutFaults(): string[] {
     const range = document.createRange();
     range.selectNodeContents(node);
     const label = `"${node.textContent.trim().slice(0, 40)}"`;
+    // A word split over two lines although one line of its element would hold it; a hyphen is a
+    // place to break, so the parts between hyphens count as words.
+    const room = parent.closest('li, p, h1, h2, h3, button, [role="button"], section, main')?.clientWidth ?? innerWidth;
+    for (const word of node.textContent.matchAll(/[^\s-]+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const pieces = [...range.getClientRects()].filter((piece) => piece.width > 0);
+      const width = pieces.reduce((sum, piece) => sum + piece.width, 0);
+      if (pieces.length > 1 && width < room / 2) faults.add(`the word "${word[0]}" of ${label} is broken over ${pieces.length} lines`);
+    }
+    range.selectNodeContents(node);
     for (const line of range.getClientRects()) {
       if (line.width === 0 || line.height === 0) continue;
       // A line's box is the font's whole height, which a tight line height lets reach past the
@@ -199,6 +210,8 @@ async function homeAndLists(tour: Tour, locale: string) {
   await tour.holds('group list', tour.top('.korvel-windowed .korvel-row'));
   await tour.sim.pressBack();
 
+  // A date with slashes has no place to break inside it.
+  await tour.sim.setEnrollment({ linkedOn: '12/03/2026' });
   await tour.route('/settings');
   await tour.holds('settings', tour.top('.settings-card'));
 

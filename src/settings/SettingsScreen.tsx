@@ -84,7 +84,7 @@ export function SettingsScreen() {
   const rows: ReactNode = labels.map((label, i) => (
     <Fragment key={i}>
       <Divider />
-      <div className="settings-row">
+      <div className="settings-row settings-fact">
         <span style={listTextStyle()}>{label}</span>
         <span className="settings-row__value" style={{ color: cssColor('cyanAccent') }}>
           {factText(settingsValues[i])}
