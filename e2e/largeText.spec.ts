@@ -7,7 +7,7 @@ import { dialogChannel, navigationChannel, Simulator } from './simulator';
  * What keeps the screen on show from holding its texts, one line per fault; runs in the app's page.
  * Faults: a scroll container wider than its box; a button whose label overflows it; a text that no
  * scrolling brings into view (before the start of its scroll container, cut off by an ancestor that
- * hides overflow, or off the screen).
+ * hides overflow, or off the screen); a short word broken over two lines.
  */
 function layoutFaults(): string[] {
   const faults = new Set<string>();
