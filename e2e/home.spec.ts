@@ -83,6 +83,22 @@ test.describe('home screen', () => {
   });
 });
 
+test.describe('navigation', () => {
+  test('a tap on the home screen while a page slides in over it reaches nothing', async ({ page }) => {
+    const sim = await openHome(page, [], { platform: 'ios' });
+    await sim.app.getByRole('button', { name: 'My Data' }).click();
+    // The settings page slides in from the end edge, so "Scan now" still shows at the start edge.
+    const tapOnScan = await sim.app.locator('html').evaluate(async () => {
+      while (document.querySelector('.settings') === null) await new Promise(requestAnimationFrame);
+      const scan = [...document.querySelectorAll('button')].find((button) => button.textContent === 'Scan now')!;
+      const box = scan.getBoundingClientRect();
+      const reached = document.elementFromPoint(box.left + 8, box.top + box.height / 2);
+      return { sliding: document.getAnimations().some((animation) => animation.playState === 'running'), reachesScan: scan.contains(reached) };
+    });
+    expect(tapOnScan).toEqual({ sliding: true, reachesScan: false });
+  });
+});
+
 test.describe('the first check', () => {
   const finding = () => [notification({ title: 'Unknown Wi-Fi', severity: 1 })];
   const status = (sim: Simulator) => sim.app.getByRole('heading', { level: 1 });

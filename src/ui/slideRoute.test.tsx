@@ -1,8 +1,9 @@
-import { isInaccessible, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { slideRoute } from './slideRoute';
 import { openApp } from '../test/openApp';
 import { advance, onNavigator } from '../test/time';
+import { isDrawn } from '../test/visibility';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,9 +17,9 @@ it.each(['android', 'ios'] as const)(
     expect(navigator.topRouteName).toBeUndefined();
 
     await advance(299);
-    expect(isInaccessible(screen.getByText('home'))).toBe(false);
+    expect(isDrawn(screen.getByText('home'))).toBe(true);
     await advance(1);
-    expect(isInaccessible(screen.getByText('home'))).toBe(true);
+    expect(isDrawn(screen.getByText('home'))).toBe(false);
 
     onNavigator(() => navigator.pop('back'));
     await expect(popped).resolves.toBe('back');

@@ -10,6 +10,7 @@ import { onNavigator } from '../../test/time';
 import type { HostPlatform } from '../host';
 import type { NavigatorState, RouteTable } from './NavigatorState';
 import { Navigator } from './NavigatorView';
+import { isDrawn } from '../../test/visibility';
 
 /** Mounts a navigator on `routeTable`, starting at its first route, and hands back its state. */
 function renderNavigator(routeTable: RouteTable, platform: HostPlatform = 'android') {
@@ -54,6 +55,7 @@ function Counter({ label, mounts }: { label: string; mounts?: Mounts }) {
 
 const shown = (text: string) => !isInaccessible(screen.getByText(text));
 const present = (text: string) => screen.queryByText(text) !== null;
+const drawn = (text: string) => isDrawn(screen.getByText(text));
 
 /** `route`, with a back handler that refuses the back key. */
 function refusing<R extends Route>(route: R): R {
@@ -82,7 +84,7 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByRole('button', { name: 'home: 0' }));
 
     const popped = onNavigator(() => navigator.push(slide(<p>details</p>)));
-    expect(screen.queryByRole('button', { name: 'home: 1' })).not.toBeNull();
+    expect(drawn('home: 1')).toBe(true);
     elapse(300);
     expect(screen.queryByRole('button', { name: 'home: 1' })).toBeNull();
     expect(shown('home: 1')).toBe(false);
@@ -158,9 +160,9 @@ describe('Navigator', () => {
     const { navigator } = renderNavigator({ home: () => <p>home</p>, next: () => <p>next</p> }, platform);
     onNavigator(() => navigator.pushNamed('next'));
     elapse(duration - 1);
-    expect(shown('home')).toBe(true);
+    expect(drawn('home')).toBe(true);
     elapse(1);
-    expect(shown('home')).toBe(false);
+    expect(drawn('home')).toBe(false);
   });
 
   it('gives each route its own scope, and a back handler that lives as long as its component', async () => {

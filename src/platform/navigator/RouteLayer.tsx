@@ -101,21 +101,47 @@ export const RouteLayer = memo(function RouteLayer({ layer, cover, navigator, pl
   );
 
   const leaving = phase === 'exiting' || phase === 'backdrop';
+  // While a page slides in over this one, a shield takes the taps: making a whole screen inert
+  // restyles every element in it, in the very frame that should show the new page. Layers out of
+  // sight, under a dialog or on their way out are inert.
+  const shielded =
+    !interactive && !covered && !dimmed && !leaving && cover?.phase === 'entering' && !(cover.route instanceof DialogRoute);
   const frame = {
-    inert: !interactive,
-    'aria-hidden': covered || dimmed || leaving ? (true as const) : undefined,
+    inert: !interactive && !shielded,
+    'aria-hidden': covered || dimmed || leaving || shielded ? (true as const) : undefined,
     style: covered ? coveredLayer : dimmed ? dimmedLayer : undefined,
   };
+  const shield = shielded ? <div className="korvel-nav-shield" /> : null;
 
   if (route instanceof DialogRoute) {
     return (
-      <DialogLayer route={route} navigator={navigator} phase={phase} cover={cover?.route} motion={motion} frame={frame} moving={moving}>
+      <DialogLayer
+        route={route}
+        navigator={navigator}
+        phase={phase}
+        cover={cover?.route}
+        motion={motion}
+        frame={frame}
+        interactive={interactive}
+        shield={shield}
+        moving={moving}
+      >
         {body}
       </DialogLayer>
     );
   }
   return (
-    <PageLayer route={route} opaque={route.opaque} phase={phase} cover={cover?.route} motion={motion} frame={frame} moving={moving}>
+    <PageLayer
+      route={route}
+      opaque={route.opaque}
+      phase={phase}
+      cover={cover?.route}
+      motion={motion}
+      frame={frame}
+      interactive={interactive}
+      shield={shield}
+      moving={moving}
+    >
       {body}
     </PageLayer>
   );
@@ -128,21 +154,26 @@ interface LayerFrameProps {
   cover: Route<unknown> | undefined;
   motion: RouteMotion | undefined;
   frame: { inert: boolean; 'aria-hidden': true | undefined; style: CSSProperties | undefined };
+  /** The one layer that takes input. */
+  interactive: boolean;
+  /** Drawn over the layer's content while a page enters above it. */
+  shield: ReactNode;
   moving: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }
 
-function PageLayer({ route, cover, opaque, phase, motion, frame, moving, children }: LayerFrameProps & { opaque: boolean }) {
+function PageLayer({ route, cover, opaque, phase, motion, frame, interactive, shield, moving, children }: LayerFrameProps & { opaque: boolean }) {
   const self = useRef<HTMLDivElement>(null);
   const parts = useMemo((): MotionPart[] => [[self, motion?.enter ?? []]], [motion]);
   useOwnMotion(phase, motion, parts);
   // A page takes the focus once it has slid in.
-  useLayerFocus(self, { route, cover, top: !frame.inert && phase === 'shown' }, focusIntoPage);
+  useLayerFocus(self, { route, cover, top: interactive && phase === 'shown' }, focusIntoPage);
   return (
     <div ref={self} className={`korvel-nav-layer${opaque ? ' korvel-nav-opaque' : ''}`} tabIndex={-1} {...frame}>
       <div ref={moving} className="korvel-nav-motion">
         {children}
       </div>
+      {shield}
     </div>
   );
 }
@@ -154,6 +185,8 @@ function DialogLayer({
   phase,
   motion,
   frame,
+  interactive,
+  shield,
   moving,
   children,
 }: LayerFrameProps & { route: DialogRoute<unknown>; navigator: NavigatorState }) {
@@ -169,7 +202,7 @@ function DialogLayer({
   useOwnMotion(phase, motion, parts);
 
   // Of many dialogs pushed at once only the last takes the focus, the others when they come to the top.
-  useLayerFocus(box, { route, cover, top: !frame.inert }, focusIntoDialog);
+  useLayerFocus(box, { route, cover, top: interactive }, focusIntoDialog);
 
   const dismiss = () => {
     if (route.barrierDismissible && route.isCurrent) navigator.pop();
@@ -198,6 +231,7 @@ function DialogLayer({
           </div>
         </div>
       </div>
+      {shield}
     </div>
   );
 }
