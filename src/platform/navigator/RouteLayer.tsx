@@ -101,47 +101,34 @@ export const RouteLayer = memo(function RouteLayer({ layer, cover, navigator, pl
   );
 
   const leaving = phase === 'exiting' || phase === 'backdrop';
-  // While a page slides in over this one, a shield takes the taps: making a whole screen inert
-  // restyles every element in it, in the very frame that should show the new page. Layers out of
-  // sight, under a dialog or on their way out are inert.
-  const shielded =
-    !interactive && !covered && !dimmed && !leaving && cover?.phase === 'entering' && !(cover.route instanceof DialogRoute);
+  // While a page slides in over this one (so this one takes no input), a shield takes the taps:
+  // making a whole screen inert restyles every element in it, in the very frame that should show
+  // the new page. Layers out of sight, under a dialog or on their way out are inert.
+  const shielded = !covered && !dimmed && !leaving && cover?.phase === 'entering' && !(cover.route instanceof DialogRoute);
   const frame = {
     inert: !interactive && !shielded,
     'aria-hidden': covered || dimmed || leaving || shielded ? (true as const) : undefined,
     style: covered ? coveredLayer : dimmed ? dimmedLayer : undefined,
   };
-  const shield = shielded ? <div className="korvel-nav-shield" /> : null;
+  const shared = {
+    phase,
+    cover: cover?.route,
+    motion,
+    frame,
+    interactive,
+    shield: shielded ? <div className="korvel-nav-shield" /> : null,
+    moving,
+  };
 
   if (route instanceof DialogRoute) {
     return (
-      <DialogLayer
-        route={route}
-        navigator={navigator}
-        phase={phase}
-        cover={cover?.route}
-        motion={motion}
-        frame={frame}
-        interactive={interactive}
-        shield={shield}
-        moving={moving}
-      >
+      <DialogLayer route={route} navigator={navigator} {...shared}>
         {body}
       </DialogLayer>
     );
   }
   return (
-    <PageLayer
-      route={route}
-      opaque={route.opaque}
-      phase={phase}
-      cover={cover?.route}
-      motion={motion}
-      frame={frame}
-      interactive={interactive}
-      shield={shield}
-      moving={moving}
-    >
+    <PageLayer route={route} opaque={route.opaque} {...shared}>
       {body}
     </PageLayer>
   );
