@@ -1,5 +1,6 @@
 import axe, { type AxeResults, type RunOptions } from 'axe-core';
 import type { Frame, Page } from '@playwright/test';
+import { shownAnimationsRunOut } from './animations';
 
 /**
  * The two ways the app is audited: with the default palette, whose colours are fixed by design,
@@ -36,14 +37,9 @@ async function appDocument(page: Page): Promise<Frame> {
 }
 
 /** Resolves once the document's finite animations have run out, so the colours are the settled ones. */
-function settle(frame: Frame): Promise<void> {
-  return frame.evaluate(async () => {
-    const running = document
-      .getAnimations()
-      .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  });
+async function settle(frame: Frame): Promise<void> {
+  await frame.evaluate(shownAnimationsRunOut);
+  await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 /** An axe audit of the app in one mode, gathering what it finds on each screen it is shown. */

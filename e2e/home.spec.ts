@@ -97,6 +97,49 @@ test.describe('navigation', () => {
     });
     expect(tapOnScan).toEqual({ sliding: true, reachesScan: false });
   });
+
+  test('a tap on a page while it slides out reaches nothing of the page coming back', async ({ page }) => {
+    const sim = await openHome(page, networkFindings());
+    await sim.app.getByRole('button', { name: 'See all' }).first().click();
+    await expect(sim.app.getByRole('heading', { level: 1, name: '5 network alerts' })).toBeFocused();
+    await sim.app.getByRole('button', { name: /^Description: / }).first().click();
+    await expect(sim.app.getByRole('button', { name: 'Back' })).toHaveCount(1);
+    // What the user sees there is still the detail, on its way out.
+    const tapAfterBack = await sim.app.locator('html').evaluate(async () => {
+      const back = [...document.querySelectorAll<HTMLElement>('.korvel-nav-layer:not([aria-hidden]) button')].find((button) => button.getAttribute('aria-label') === 'Back')!;
+      const box = back.getBoundingClientRect();
+      back.click();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const list = document.querySelector('.korvel-nav-layer:not([aria-hidden])')!;
+      const reached = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return { sliding: document.getAnimations().some((animation) => animation.playState === 'running'), backToList: list.querySelector('.korvel-windowed') !== null, reachesList: list.contains(reached) };
+    });
+    expect(tapAfterBack).toEqual({ sliding: true, backToList: true, reachesList: false });
+  });
+
+  test('a long list comes back where it was left, with its rows drawn', async ({ page }) => {
+    const findings = Array.from({ length: 80 }, (_, i) => notification({ title: `Finding ${i + 1}`, subtitle: `Network ${i + 1}`, severity: 1 }));
+    const sim = await openHome(page, findings);
+    await sim.app.getByRole('button', { name: 'See all' }).first().click();
+    // Once the list has slid in, it takes the focus.
+    await expect(sim.app.getByRole('heading', { level: 1, name: '80 network alerts' })).toBeFocused();
+    const list = sim.app.locator('.korvel-windowed');
+    await list.evaluate((scroller) => scroller.scrollTo(0, 1500));
+    // The first row wholly in view, and where it sits.
+    const inView = () =>
+      list.evaluate((scroller) => {
+        const top = scroller.getBoundingClientRect().top;
+        const row = [...scroller.querySelectorAll('[data-key]')].find((item) => item.getBoundingClientRect().top >= top)!;
+        return { scrollTop: scroller.scrollTop, row: /Finding \d+/.exec(row.textContent!)![0], at: Math.round(row.getBoundingClientRect().top - top) };
+      });
+    await expect.poll(async () => (await inView()).scrollTop).toBe(1500);
+    const left = await inView();
+    await sim.app.getByRole('button', { name: `Description: ${left.row}` }).click();
+    await expect(sim.app.locator('.korvel-detail')).toBeVisible();
+    await sim.app.getByRole('button', { name: 'Back' }).click();
+    await expect(sim.app.locator('.korvel-detail')).toHaveCount(0);
+    expect(await inView()).toEqual(left);
+  });
 });
 
 test.describe('the first check', () => {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { translate } from '../simulator/src/host/language';
 import { DIALOG_TEXTS } from '../simulator/src/panel/controls/dialogTexts';
+import { shownAnimationsRunOut } from './animations';
 import { dialogChannel, navigationChannel, Simulator } from './simulator';
 
 /**
@@ -117,9 +118,7 @@ class Tour {
 
   /** The faults of the screen once its transitions have run out (the loops of spinners and the like go on). */
   async faults(): Promise<string[]> {
-    await this.app.locator('html').evaluate(() =>
-      Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => {}))),
-    );
+    await this.app.locator('html').evaluate(shownAnimationsRunOut);
     return this.app.locator('html').evaluate(layoutFaults);
   }
 

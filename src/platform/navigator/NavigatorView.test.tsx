@@ -205,6 +205,35 @@ describe('Navigator', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'beneath' }));
   });
 
+  it('keeps the focus out of a page while another slides in over it, and out of a page sliding out', () => {
+    const { navigator } = renderNavigator({
+      home: () => (
+        <>
+          <button>opener</button>
+          <button>next to the opener</button>
+        </>
+      ),
+      next: () => (
+        <>
+          <h1>Next</h1>
+          <button>on the next page</button>
+        </>
+      ),
+    });
+    const button = (name: string) => screen.getByRole('button', { name, hidden: true });
+    button('opener').focus();
+    onNavigator(() => navigator.pushNamed('next'));
+    // As a Tab would, mid-entrance: the focus goes to the page coming in.
+    button('next to the opener').focus();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Next' }));
+
+    elapse(300);
+    onNavigator(() => navigator.pop());
+    expect(document.activeElement).toBe(button('opener'));
+    button('on the next page').focus();
+    expect(document.activeElement).toBe(button('opener'));
+  });
+
   it('gives focus to the last of many dialogs pushed at once, and back down the stack as they close', () => {
     const { navigator } = renderNavigator({ home: () => <button>beneath</button> });
     screen.getByRole('button', { name: 'beneath' }).focus();

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { HostPlatform } from '../host';
+import { keepFocusOnTop } from './layerFocus';
 import { LayerStack } from './LayerStack';
 import { usePrefersReducedMotion } from './motion';
 import { NavigatorState, type RouteTable } from './NavigatorState';
@@ -57,7 +58,7 @@ export function Navigator({ navigatorKey, routeTable, initialRoute, platform, er
   const reducedMotion = usePrefersReducedMotion();
 
   return (
-    <div className="korvel-navigator">
+    <div className="korvel-navigator" onFocus={keepFocusOnTop}>
       {layers.map((layer, i) => (
         <RouteLayer
           key={layerKey(layer.route)}

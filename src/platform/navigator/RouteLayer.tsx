@@ -20,9 +20,10 @@ interface RouteLayerProps {
   errorFallback: ReactNode;
 }
 
-const coveredLayer: CSSProperties = { visibility: 'hidden' };
-// Deep under dialogs: also skipped by layout and paint, keeping its scroll positions and state.
-const dimmedLayer: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+// Covered or deep under dialogs: its content is skipped by layout, paint, hit tests, focus and
+// assistive technology, yet keeps its styles, scroll positions and state, so showing it again only
+// paints it.
+const outOfSightLayer: CSSProperties = { contentVisibility: 'hidden' };
 
 type MotionPart = readonly [RefObject<HTMLElement | null>, Keyframe[]];
 
@@ -101,14 +102,16 @@ export const RouteLayer = memo(function RouteLayer({ layer, cover, navigator, pl
   );
 
   const leaving = phase === 'exiting' || phase === 'backdrop';
-  // While a page slides in over this one (so this one takes no input), a shield takes the taps:
-  // making a whole screen inert restyles every element in it, in the very frame that should show
-  // the new page. Layers out of sight, under a dialog or on their way out are inert.
-  const shielded = !covered && !dimmed && !leaving && cover?.phase === 'entering' && !(cover.route instanceof DialogRoute);
+  const outOfSight = covered || dimmed;
+  // While a page slides in over this one, or this one plays its exit, a shield takes the taps:
+  // making a whole screen inert, or taking it out of inert, restyles every element in it, in the
+  // very frame that should show the move. Layers under a dialog or left as a backdrop are inert.
+  const shielded =
+    phase === 'exiting' || (!outOfSight && !leaving && cover?.phase === 'entering' && !(cover.route instanceof DialogRoute));
   const frame = {
-    inert: !interactive && !shielded,
-    'aria-hidden': covered || dimmed || leaving || shielded ? (true as const) : undefined,
-    style: covered ? coveredLayer : dimmed ? dimmedLayer : undefined,
+    inert: !interactive && !shielded && !outOfSight,
+    'aria-hidden': outOfSight || leaving || shielded ? (true as const) : undefined,
+    style: outOfSight ? outOfSightLayer : undefined,
   };
   const shared = {
     phase,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import type { Route } from './Route';
 
 /** Marks a dialog's default action, which takes the focus when the dialog comes to the top. */
@@ -68,4 +68,21 @@ export function useLayerFocus(
     if (back != null && element.contains(back) && focusFirst([back])) return;
     focusInto(element);
   }, [self, top, focusInto]);
+}
+
+/**
+ * For a navigator's focusin: a layer behind a shield takes no input yet is not inert, so Tab can
+ * still reach it; the focus goes back to where it came from in the layer that takes input, or into
+ * that layer.
+ */
+export function keepFocusOnTop(event: FocusEvent<HTMLElement>): void {
+  const layers = [...event.currentTarget.children];
+  const reached = layers.find((layer) => layer.contains(event.target));
+  const top = layers.filter((layer) => !layer.hasAttribute('aria-hidden') && !layer.hasAttribute('inert')).at(-1);
+  if (reached === undefined || top === undefined || reached === top || !reached.hasAttribute('aria-hidden')) return;
+  const from = event.relatedTarget;
+  if (from instanceof Element && top.contains(from) && focusFirst([from])) return;
+  const dialog = top.querySelector<HTMLElement>('[aria-modal="true"]');
+  if (dialog !== null) focusIntoDialog(dialog);
+  else if (top instanceof HTMLElement) focusIntoPage(top);
 }
