@@ -146,7 +146,7 @@ interface LayerFrameProps {
   frame: { inert: boolean; 'aria-hidden': true | undefined; style: CSSProperties | undefined };
   /** The one layer that takes input. */
   interactive: boolean;
-  /** Drawn over the layer's content while a page enters above it. */
+  /** Drawn over the layer's content while a page enters above it or while it plays its exit. */
   shield: ReactNode;
   moving: RefObject<HTMLDivElement | null>;
   children: ReactNode;
