@@ -86,9 +86,10 @@ test.describe('home screen', () => {
 test.describe('navigation', () => {
   test('a tap on the home screen while a page slides in over it reaches nothing', async ({ page }) => {
     const sim = await openHome(page, [], { platform: 'ios' });
-    await sim.app.getByRole('button', { name: 'My Data' }).click();
     // The settings page slides in from the end edge, so "Scan now" still shows at the start edge.
+    // Tapped from inside the page, so that a busy machine cannot let the slide end before the check.
     const tapOnScan = await sim.app.locator('html').evaluate(async () => {
+      document.querySelector<HTMLElement>('button[aria-label="My Data"]')!.click();
       while (document.querySelector('.settings') === null) await new Promise(requestAnimationFrame);
       const scan = [...document.querySelectorAll('button')].find((button) => button.textContent === 'Scan now')!;
       const box = scan.getBoundingClientRect();
@@ -98,7 +99,7 @@ test.describe('navigation', () => {
     expect(tapOnScan).toEqual({ sliding: true, reachesScan: false });
   });
 
-  test('a tap on a page while it slides out reaches nothing of the page coming back', async ({ page }) => {
+  test('a tap on a page while it slides out reaches neither it nor the page coming back', async ({ page }) => {
     const sim = await openHome(page, networkFindings());
     await sim.app.getByRole('button', { name: 'See all' }).first().click();
     await expect(sim.app.getByRole('heading', { level: 1, name: '5 network alerts' })).toBeFocused();
@@ -107,14 +108,20 @@ test.describe('navigation', () => {
     // What the user sees there is still the detail, on its way out.
     const tapAfterBack = await sim.app.locator('html').evaluate(async () => {
       const back = [...document.querySelectorAll<HTMLElement>('.korvel-nav-layer:not([aria-hidden]) button')].find((button) => button.getAttribute('aria-label') === 'Back')!;
+      const detail = back.closest('.korvel-nav-motion')!;
       const box = back.getBoundingClientRect();
       back.click();
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const list = document.querySelector('.korvel-nav-layer:not([aria-hidden])')!;
       const reached = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return { sliding: document.getAnimations().some((animation) => animation.playState === 'running'), backToList: list.querySelector('.korvel-windowed') !== null, reachesList: list.contains(reached) };
+      return {
+        sliding: document.getAnimations().some((animation) => animation.playState === 'running'),
+        backToList: list.querySelector('.korvel-windowed') !== null,
+        reachesList: list.contains(reached),
+        reachesDetail: detail.contains(reached),
+      };
     });
-    expect(tapAfterBack).toEqual({ sliding: true, backToList: true, reachesList: false });
+    expect(tapAfterBack).toEqual({ sliding: true, backToList: true, reachesList: false, reachesDetail: false });
   });
 
   test('a long list comes back where it was left, with its rows drawn', async ({ page }) => {
