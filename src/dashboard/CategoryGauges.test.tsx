@@ -8,7 +8,7 @@ import { settle } from '../test/time';
 import { gaugeHealth } from './CategoryGauges';
 import { HomeScreen } from './HomeScreen';
 
-vi.mock('../notifications/ui/SecurityTabsScreen', () => ({
+vi.mock('../notifications/screens/SecurityTabsScreen', () => ({
   SecurityTabsScreen: ({ startTab }: { startTab: number }) => <p>tabs from {startTab}</p>,
 }));
 

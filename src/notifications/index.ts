@@ -1,4 +1,4 @@
 export { NotificationSummaryController, SummaryControllerContext } from './controllers';
 export { highestSeverity, type SecurityNotification } from './SecurityNotification';
-export { CategorySummaryCards } from './ui/CategorySummaryCards';
-export { SecurityTabsScreen } from './ui/SecurityTabsScreen';
+export { CategorySummaryCards } from './screens/CategorySummaryCards';
+export { SecurityTabsScreen } from './screens/SecurityTabsScreen';

@@ -5,7 +5,7 @@ import { NoThreatsRow, RowDivider } from './listParts';
 import { Card } from '../../ui/Card';
 import { SeeAllButton } from '../../ui/SeeAllButton';
 import { rowKeys } from './NotificationList';
-import { RemovedRowFocusContext, useRemovedRowFocus } from './removedRowFocus';
+import { RemovedRowFocusContext, useRemovedRowFocus } from '../../ui/lists/removedRowFocus';
 import './notifications.css';
 
 /** A card shows this many of its group's records; more add "See all". */

@@ -9,8 +9,8 @@ import type { SecurityNotification } from '../SecurityNotification';
 import { closeRoute } from './closeRoute';
 import { deleteGlyph } from './glyphs';
 import { NotificationRow } from './NotificationRow';
-import { RemovedRowFocusContext } from './removedRowFocus';
-import { useSwipeToDismiss } from './useSwipeToDismiss';
+import { RemovedRowFocusContext } from '../../ui/lists/removedRowFocus';
+import { useSwipeToDismiss } from '../../ui/lists/useSwipeToDismiss';
 import './notifications.css';
 
 interface DismissibleNotificationRowProps {

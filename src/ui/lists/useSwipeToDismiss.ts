@@ -1,7 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type PointerEvent, type RefObject } from 'react';
-import { useDocumentDirection } from '../../ui/icons/useDocumentDirection';
+import { useDocumentDirection } from '../icons/useDocumentDirection';
 import { play } from '../../platform/navigator/motion';
-import { followPress, pressAt, useSwallowClickAfterDrag, type HorizontalPress } from './horizontalPress';
+import { followPress, pressAt, useSwallowClickAfterDrag, type HorizontalPress } from '../horizontalPress';
 import { SwipeStates, SwipeStatesContext, type SwipeState } from './swipeStates';
 
 /** A release past this share of the row's width dismisses it. */

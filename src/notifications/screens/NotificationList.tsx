@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { notificationKey, type SecurityNotification } from '../SecurityNotification';
-import { RemovedRowFocusContext, useRemovedRowFocus } from './removedRowFocus';
-import { SwipeStates, SwipeStatesContext } from './swipeStates';
-import { WindowedList } from './WindowedList';
+import { RemovedRowFocusContext, useRemovedRowFocus } from '../../ui/lists/removedRowFocus';
+import { SwipeStates, SwipeStatesContext } from '../../ui/lists/swipeStates';
+import { WindowedList } from '../../ui/lists/WindowedList';
 
 /** A row with one title line and one detail line, and its divider. */
 const estimatedRowHeight = 73;

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useDocumentDirection } from '../../ui/icons/useDocumentDirection';
 import { usePrefersReducedMotion } from '../../platform/navigator/motion';
-import { followPress, pressAt, useSwallowClickAfterDrag, type HorizontalPress } from './horizontalPress';
+import { followPress, pressAt, useSwallowClickAfterDrag, type HorizontalPress } from '../../ui/horizontalPress';
 import './notifications.css';
 
 /** A release faster than this turns the page, in px/ms. */

@@ -1,6 +1,6 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CHUNK, ChunkSlots, chunksToMove, covers, ItemHeights, movesAChunk, spanFor } from './listGeometry';
-import './notifications.css';
+import './windowedList.css';
 
 interface WindowedListProps<T> {
   items: readonly T[];
