@@ -5,7 +5,7 @@ import { Severity, severityColor } from '../ui/theme/severity';
 import { useLocalizations } from '../l10n';
 import { BackButton, ScreenAppBar } from '../ui/appBar/ScreenAppBar';
 import { useListenable } from '../platform/changeNotifier';
-import { anyRoute, useBackHandler, useNavigator, useRoute, type NavigatorState, type Route } from '../platform/navigator';
+import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
 import { useViewModel } from '../platform/viewModel';
 import { PermissionList } from './PermissionList';
 import { PermissionListModel, PermissionListModelContext, reportPermissionLoadFailure } from './PermissionListModel';
@@ -19,31 +19,13 @@ export function usePermissionListModel(): PermissionListModel {
   );
 }
 
-/**
- * Leaves the permissions page: its own route closes; when it is the only route, the settings
- * screen takes its place, so the user is never stuck on it nor sent back to it.
- */
-function leavePage(navigator: NavigatorState, route: Route<unknown>): void {
-  const position = navigator.routes.indexOf(route);
-  if (position < 0) return;
-  if (position > 0) {
-    if (route.isCurrent) navigator.pop();
-    else navigator.removeRoute(route);
-    return;
-  }
-  try {
-    navigator.pushNamedAndRemoveUntil('/settings', anyRoute);
-  } catch {
-    // No settings screen to go to: the page stays.
-  }
-}
-
 function PermissionsPageFrame({ model, children }: { model: PermissionListModel; children: ReactNode }) {
   useListenable(model);
   const l10n = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const leave = () => leavePage(navigator, route);
+  // The last page gives its place to the settings screen, so the user is never stuck on it.
+  const leave = () => navigator.closePage(route, { home: '/settings' });
   useBackHandler(() => {
     leave();
     return true;

@@ -4,7 +4,7 @@ import { cssColor } from '../ui/theme/activePalette';
 import { titleStyle } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
 import type { MethodChannel } from '../platform/channel';
-import { anyRoute, useBackHandler, useNavigator, useRoute, type NavigatorState, type Route } from '../platform/navigator';
+import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
 import { BackButton, ScreenAppBar } from '../ui/appBar/ScreenAppBar';
 import './tutorial.css';
 
@@ -25,16 +25,6 @@ export interface TutorialProps {
   verifying: string;
   /** Runs once when the user skips, before the tutorial closes. */
   onSkip?: () => void;
-}
-
-/**
- * Closes the tutorial's own route only. When it is the last page, the home screen takes its place
- * rather than leaving the user in front of an empty window.
- */
-function closeTutorial(navigator: NavigatorState, route: Route<unknown>): void {
-  if (!route.isActive) return;
-  if (navigator.routes.length > 1) navigator.removeRoute(route);
-  else navigator.pushNamedAndRemoveUntil('/', anyRoute);
 }
 
 const pageColours = {
@@ -58,7 +48,7 @@ export function TutorialScreen({ channel, checkMethod, title, centredTitle, inst
       const active = await channel.invokeMethod(checkMethod).catch(() => false);
       if (active === true && live && !closing.current) {
         closing.current = true;
-        timer = setTimeout(() => closeTutorial(navigator, route), CLOSE_DELAY_MS);
+        timer = setTimeout(() => navigator.closePage(route), CLOSE_DELAY_MS);
       }
       return null;
     });
@@ -73,7 +63,7 @@ export function TutorialScreen({ channel, checkMethod, title, centredTitle, inst
     if (closing.current) return;
     closing.current = true;
     onSkip?.();
-    closeTutorial(navigator, route);
+    navigator.closePage(route);
   };
 
   useBackHandler(() => {

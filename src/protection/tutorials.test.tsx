@@ -5,7 +5,7 @@ import type { Language } from '../l10n';
 import type { Catalogue } from '../l10n/messageKeys';
 import de from '../l10n/messages/de';
 import { anyRoute } from '../platform/navigator';
-import { pageNames } from '../test/dialogs';
+import { pageNames, pressInDialog, routeNames, shownDialog } from '../test/dialogs';
 import { HostError, type FakeHost } from '../test/fakeHost';
 import { openApp } from '../test/openApp';
 import { advance } from '../test/time';
@@ -99,6 +99,23 @@ describe.each(tutorials)('the $route tutorial', ({ route, channel, check, verify
     await host.pressBack();
     await advance(500);
     expect(pageNames(navigator)).toEqual(['/']);
+  });
+
+  it('as the only page under a host dialog, leaves the home screen beneath that dialog when confirmed', async () => {
+    const { host, navigator } = await openTutorial(route, (host) => host.on(channel, check, () => true));
+    act(() => {
+      void navigator.pushNamedAndRemoveUntil(route, anyRoute);
+    });
+    await advance(500);
+    void host.callApp(channels.dialog, 'showDialog', { text: 'From the host' });
+    await advance(500);
+    void host.callApp(channel, 'updateView');
+    await advance(500);
+    expect(shownDialog()?.text).toBe('From the host');
+    pressInDialog('OK');
+    await advance(500);
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(screen.getByText('home screen')).toBeTruthy();
   });
 });
 

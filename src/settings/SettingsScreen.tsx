@@ -15,7 +15,7 @@ import { BackButton } from '../ui/appBar/ScreenAppBar';
 import { useListenable } from '../platform/changeNotifier';
 import { useViewModel } from '../platform/viewModel';
 import { useFlowScreen } from '../ui/useFlowScreen';
-import { anyRoute, useBackHandler, useNavigator, useOpenOnce, useRoute } from '../platform/navigator';
+import { useBackHandler, useNavigator, useOpenOnce, useRoute } from '../platform/navigator';
 import { useDrawnLater } from '../platform/useDrawnLater';
 import { unlinkEnabled } from './flags';
 import { CollapsingHeader } from './CollapsingHeader';
@@ -64,10 +64,7 @@ export function SettingsScreen() {
   const cardDrawn = useDrawnLater();
   const { facts } = useListenable(useViewModel(() => new DeviceFactsModel(), (model) => model.load()));
 
-  const leave = () => {
-    if (navigator.canPop()) navigator.removeRoute(route);
-    else void navigator.pushNamedAndRemoveUntil('/', anyRoute);
-  };
+  const leave = () => navigator.closePage(route);
   useBackHandler(() => {
     leave();
     return true;

@@ -9,7 +9,6 @@ import { useViewModel, ViewModelSource } from '../../platform/viewModel';
 import { groupCountText, type CategoryGroup } from '../categoryGroups';
 import { CategoryControllerContext, CategoryNotificationsController, type NotificationListController } from '../controllers';
 import { highestSeverity, type SecurityNotification } from '../SecurityNotification';
-import { closeRoute } from './closeRoute';
 import { backGlyph } from '../../ui/appBar/glyphs';
 import { NotificationList } from './NotificationList';
 import { reportLoadFailure } from './reportLoadFailure';
@@ -30,7 +29,7 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
   const rowFor = useCallback((record: SecurityNotification, rowKey: string) => categoryRow(record, rowKey, controller, true), [controller]);
 
   // Closing says "the list may have changed" to the opener.
-  const close = () => closeRoute(navigator, route, true);
+  const close = () => navigator.closePage(route, { result: true });
   useBackHandler(() => {
     close();
     return true;

@@ -6,7 +6,6 @@ import { useLocalizations } from '../../l10n';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { GroupNotificationsController, type NotificationListController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';
-import { closeRoute } from './closeRoute';
 import { deleteGlyph } from './glyphs';
 import { NotificationRow } from './NotificationRow';
 import { RemovedRowFocusContext } from '../../ui/lists/removedRowFocus';
@@ -43,8 +42,8 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
     controller.delete(record);
     if (!closeWhenEmpty || controller.items.length > 0) return;
     // A group screen closes without a result; the others tell their opener the list changed.
-    if (controller instanceof GroupNotificationsController) closeRoute(navigator, route);
-    else closeRoute(navigator, route, true);
+    if (controller instanceof GroupNotificationsController) navigator.closePage(route);
+    else navigator.closePage(route, { result: true });
   });
   return (
     <div ref={swipe.frameRef} className={`korvel-dismissible${swipe.moving ? ' korvel-dismissible--moving' : ''}`}>

@@ -9,7 +9,6 @@ import { useDrawnLater } from '../../platform/useDrawnLater';
 import { useViewModel, type ViewModelSource } from '../../platform/viewModel';
 import { GroupControllerContext, type GroupNotificationsController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';
-import { closeRoute } from './closeRoute';
 import { DismissibleNotificationRow } from './DismissibleNotificationRow';
 import { deleteAllGlyph } from './glyphs';
 import { backGlyph } from '../../ui/appBar/glyphs';
@@ -43,7 +42,7 @@ function GroupScreenBody() {
   // The same builder every render, so that a change the rows do not show leaves them alone.
   const rowFor = useCallback((record: SecurityNotification, rowKey: string) => memberRow(record, rowKey, controller), [controller]);
 
-  const close = () => closeRoute(navigator, route, false);
+  const close = () => navigator.closePage(route, { result: false });
   useBackHandler(() => {
     close();
     return true;
@@ -55,7 +54,7 @@ function GroupScreenBody() {
     } catch {
       return; // the list is unchanged, so the screen stays as it is
     }
-    closeRoute(navigator, route);
+    navigator.closePage(route);
   };
 
   const confirmDeleteAll = () => {

@@ -7,7 +7,6 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { groupOfCategory, groupSingularTitle } from '../categoryGroups';
 import type { SecurityNotification } from '../SecurityNotification';
 import type { ThreatInfo } from '../threats';
-import { closeRoute } from './closeRoute';
 import { BackButton, ScreenAppBar } from '../../ui/appBar/ScreenAppBar';
 import { Card } from '../../ui/Card';
 import './notifications.css';
@@ -28,7 +27,7 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
   const categoryHeading = group === undefined ? '' : groupSingularTitle(l10n, group.name);
   return (
     <div className="korvel-detail" style={{ background }}>
-      <ScreenAppBar leading={<BackButton onPress={() => closeRoute(navigator, route)} />} />
+      <ScreenAppBar leading={<BackButton onPress={() => navigator.closePage(route)} />} />
       <main className="korvel-detail__scroll">
         <header className="korvel-detail__header">
           <Icon glyph={info.icon} size={96} color={cssColor('white')} />

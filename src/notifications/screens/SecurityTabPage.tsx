@@ -10,7 +10,6 @@ import { fillGroup, groupTitle, type CategoryGroup } from '../categoryGroups';
 import type { NotificationSummaryController } from '../controllers';
 import { highestSeverity } from '../SecurityNotification';
 import { openCategory } from './CategoryNotificationsScreen';
-import { closeRoute } from './closeRoute';
 import { GroupCard } from './GroupCard';
 import { reportLoadFailure } from './reportLoadFailure';
 import { tabPageRow } from './rowChoice';
@@ -40,7 +39,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
         color={color}
         centreTitle
         // The back button closes the whole tab screen.
-        leading={<BackButton onPress={() => closeRoute(navigator, route)} />}
+        leading={<BackButton onPress={() => navigator.closePage(route)} />}
         title={<img className="korvel-app-bar__logo" src="assets/images/korvel_logo_h.png" alt={productName} />}
         actions={<span className="korvel-app-bar__balance" />}
       />

@@ -25,7 +25,7 @@ let disconnect: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigator = new NavigatorState();
+  navigator = new NavigatorState({ fresh: () => null });
   void navigator.push(page('home'));
   stack = new LayerStack(navigator, durationOf);
   disconnect = stack.connect();
@@ -72,6 +72,15 @@ describe('LayerStack', () => {
     expect(describeLayers(stack)).toEqual(['next:backdrop', 'fresh:entering*']);
     vi.advanceTimersByTime(300);
     expect(describeLayers(stack)).toEqual(['fresh:shown*']);
+  });
+
+  it('draws a page put in the place of one beneath a dialog beneath that dialog', () => {
+    void navigator.push(dialog('message'));
+    vi.advanceTimersByTime(300);
+    navigator.closePage(navigator.routes[0]!, { home: 'fresh' });
+    expect(describeLayers(stack)).toEqual(['home:backdrop', 'fresh:entering', 'message:shown*']);
+    vi.advanceTimersByTime(300);
+    expect(describeLayers(stack)).toEqual(['fresh:shown', 'message:shown*']);
   });
 
   it('drops a removed route beneath the top at once, without an exit', () => {

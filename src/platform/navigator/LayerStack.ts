@@ -153,7 +153,12 @@ export class LayerStack {
       }
     });
     for (const route of added) {
-      next.push({ route, phase: this.durationOf(route) > 0 ? 'entering' : 'shown' });
+      const entry: Entry = { route, phase: this.durationOf(route) > 0 ? 'entering' : 'shown' };
+      // Most routes join on top; a page put in the place of one beneath a dialog joins there.
+      const above = routes.slice(routes.indexOf(route) + 1);
+      const at = next.findIndex((other) => above.includes(other.route));
+      if (at < 0) next.push(entry);
+      else next.splice(at, 0, entry);
     }
     this.update(next);
   }

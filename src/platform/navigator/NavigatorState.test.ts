@@ -199,6 +199,36 @@ describe('removeRoute', () => {
   });
 });
 
+describe('closePage', () => {
+  const message = () => new DialogRoute({ builder: () => null, settings: { name: 'message' }, barrierDismissible: true });
+
+  it.each([
+    { stack: ['a', 'b'], close: 'b', left: ['a'], settles: 'done' },
+    { stack: ['a', 'b', 'message'], close: 'b', left: ['a', 'message'], settles: undefined },
+    { stack: ['a', 'b', 'c'], close: 'a', left: ['b', 'c'], settles: undefined },
+    { stack: ['a'], close: 'a', left: ['home'], settles: 'done' },
+    // A dialog is no page to go back to: the page goes, home comes beneath the dialog.
+    { stack: ['a', 'message'], close: 'a', left: ['home', 'message'], settles: 'done' },
+    { stack: ['message', 'a'], close: 'a', left: ['message', 'home'], settles: 'done' },
+  ])('closing "$close" of $stack leaves $left', async ({ stack, close, left, settles }) => {
+    const navigator = navigatorWith();
+    for (const name of stack) void navigator.push(name === 'message' ? message() : page(name));
+    const closed = navigator.routes.find((route) => route.settings.name === close)!;
+    navigator.closePage(closed, { result: 'done', home: 'home' });
+    expect(namesOf(navigator)).toEqual(left);
+    await expect(closed.popped).resolves.toBe(settles);
+    expect(navigator.routes.every((route) => route.navigator === navigator)).toBe(true);
+  });
+
+  it('puts the named page in the place of the last one, and leaves a route not on the stack alone', () => {
+    const navigator = navigatorWith('a');
+    navigator.closePage(page('stranger'));
+    expect(namesOf(navigator)).toEqual(['a']);
+    navigator.closePage(navigator.topRoute!, { home: 'settings' });
+    expect(namesOf(navigator)).toEqual(['settings']);
+  });
+});
+
 describe('reading the top', () => {
   it.each([
     { top: page(), name: undefined },

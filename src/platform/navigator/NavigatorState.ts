@@ -113,6 +113,29 @@ export class NavigatorState {
     return Promise.resolve(true);
   }
 
+  /**
+   * Closes the page of `route`: popped with `result` when it is on top, otherwise taken out alone, so
+   * a dialog or page above it never closes in its place. When no other page would be left (dialogs
+   * do not count), the page named `home` takes its place, beneath any dialog above it, so the
+   * window is never left empty.
+   */
+  closePage(route: Route<unknown>, { result, home = '/' }: { result?: unknown; home?: string } = {}): void {
+    const position = this.stack.indexOf(route);
+    if (position < 0) return;
+    const otherPage = this.stack.some((other) => other !== route && other instanceof PageRoute);
+    if (!otherPage) {
+      const replacement = this.routeByName(home, undefined);
+      replacement.didPush(this);
+      this.stack = this.stack.map((other) => (other === route ? replacement : other));
+      this.finish([route], result);
+      this.notify();
+    } else if (route.isCurrent) {
+      this.pop(result);
+    } else {
+      this.removeRoute(route);
+    }
+  }
+
   /** Removes exactly `route`, wherever it is; a route that is not on the stack is left alone. */
   removeRoute(route: Route<unknown>): void {
     if (!this.stack.includes(route)) return;
