@@ -57,14 +57,13 @@ describe('"showDialog" on "/dialog"', () => {
     const user = userEvent.setup();
     const depth = 20_000;
     const args = `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+    host.expectErrorReports();
     host.sendRaw(`{"kind":"call","id":99,"channel":"${dialog.name}","method":"showDialog","args":{"text":"t","positiveButton":"Yes","negativeButton":"No","positiveActionMethod":"deep","positiveActionMethodArgs":${args}}}`);
     await settle();
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await settle();
     expect(host.callsTo(settings, 'deep')).toEqual([]);
-    expect(host.callsTo(settings, 'flutterException')).toEqual([
-      expect.objectContaining({ args: expect.objectContaining({ message: 'the positive action of a host dialog could not be sent' }) }),
-    ]);
+    expect(host.errorReports()).toEqual([expect.objectContaining({ message: 'the positive action of a host dialog could not be sent' })]);
     expect(dialogOnTop()).toBeNull();
   });
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeScreen } from '../dashboard/HomeScreen';
-import { channels } from '../host/channels';
 import { SecurityTabsScreen } from '../notifications';
+import { answerRows } from '../permissions/permissionFixtures';
 import type { FakeHost } from '../test/fakeHost';
+import { answerNoUsage, answerSettingsStart } from '../test/hostAnswers';
 import { answerCategory, answerGroup, answerSummary, hostRecord, type HostRecord } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
 import { screens } from './screens';
@@ -22,9 +23,9 @@ function answerEverything(host: FakeHost): void {
   answerSummary(host, findings);
   answerCategory(host, findings.slice(0, 4));
   answerGroup(host, []);
-  host.on(channels.settings, 'showSettings', () => null);
-  host.on(channels.settings, 'arePermissionsAvailable', () => true);
-  host.on(channels.settings, 'isInstalledFromMdm', () => false);
+  answerSettingsStart(host);
+  answerNoUsage(host);
+  answerRows(host, () => []);
 }
 
 const byName = (name: string | RegExp) => () => screen.getAllByRole('button', { name })[0]!;

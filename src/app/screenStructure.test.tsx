@@ -2,6 +2,10 @@ import { waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SecurityTabsScreen } from '../notifications';
+import { answerRows } from '../permissions/permissionFixtures';
+import type { FakeHost } from '../test/fakeHost';
+import { answerNoUsage, answerSettingsStart } from '../test/hostAnswers';
+import { answerSummary } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
 import { routeTable } from './routeTable';
 
@@ -27,9 +31,16 @@ const screens: [string, string | undefined | (() => ReactNode)][] = [
   ['security tabs', () => <SecurityTabsScreen startTab={1} />],
 ];
 
+function answerStartCalls(host: FakeHost): void {
+  answerSummary(host, []);
+  answerNoUsage(host);
+  answerSettingsStart(host);
+  answerRows(host, () => []);
+}
+
 describe.each(['android', 'ios'] as const)('in the %s form', (platform) => {
   it.each(screens)('"%s" has one main landmark, one level-one heading with a text, and at most one banner', async (_name, at) => {
-    await openApp({ platform, routes: routeTable, at });
+    await openApp({ platform, routes: routeTable, script: answerStartCalls, at });
     await waitFor(() => {
       const found = structure();
       expect(found.mains).toBe(1);

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { channels } from '../host/channels';
+import { answerNoUsage } from '../test/hostAnswers';
 import { answerSummary, drawn, hostRecord } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
 import { settle } from '../test/time';
@@ -33,6 +34,7 @@ describe('the category gauges', () => {
     return openApp({
       script: (host) => {
         answerSummary(host, records);
+        answerNoUsage(host);
         host.on(channels.settings, 'showSettings', () => null);
       },
       at: () => <HomeScreen usageVisible />,
@@ -57,6 +59,7 @@ describe('the category gauges', () => {
   it('claim no health before the summary has loaded', async () => {
     await openApp({
       script: (host) => {
+        answerNoUsage(host);
         host.on(channels.settings, 'showSettings', () => null);
         host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise(() => {}));
       },

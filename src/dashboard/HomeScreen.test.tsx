@@ -7,6 +7,7 @@ import { channels } from '../host/channels';
 import { anyRoute, PageRoute, type RouteTable } from '../platform/navigator';
 import { SharedPreferences } from '../platform/preferences';
 import { HostError, notImplemented, type FakeHost } from '../test/fakeHost';
+import { answerNoUsage } from '../test/hostAnswers';
 import { answerSummary, drawn, hostRecord } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
 import { settle } from '../test/time';
@@ -28,6 +29,7 @@ function home({ usageVisible = false, script = () => {}, routes }: HomeOptions =
     routes,
     script: (host) => {
       answerSummary(host, []);
+      answerNoUsage(host);
       host.on(channels.settings, 'showSettings', () => null);
       script(host);
     },
@@ -188,7 +190,10 @@ describe('before the first good summary', () => {
     ['after an answer that is not a list', () => '{}', "We couldn't check your device"],
     ['after "not implemented"', () => { throw notImplemented; }, "We couldn't check your device"],
   ])('%s says so, in the safe colour but without a word or sign of safety', async (_case, answer, text) => {
-    await home({ script: (host) => host.on(channels.notificationSummary, 'getNetworkNotifications', answer) });
+    const { host } = await home({ script: (host) => host.on(channels.notificationSummary, 'getNetworkNotifications', answer) });
+    const failed = text.startsWith('We couldn');
+    if (failed) host.expectErrorReports();
+    expect(host.errorReports().map((report) => report.message)).toEqual(failed ? ['notification summary load failed'] : []);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(text);
     expect(claimsOfSafety()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Scan now' })).toBeTruthy();
@@ -204,6 +209,7 @@ describe('before the first good summary', () => {
   ])('after a failure, %s loads again and the real state follows', async (_case, reload, meanwhile) => {
     let summary!: ReturnType<typeof scriptedSummary>;
     const { host } = await home({ script: (host) => (summary = scriptedSummary(host, () => { throw new HostError('500'); })) });
+    host.expectErrorReports();
     expect(retry()).not.toBeNull();
     let release = (_text: string) => {};
     summary.answer = () => new Promise<string>((resolve) => (release = resolve));
@@ -222,6 +228,7 @@ describe('before the first good summary', () => {
     const { host } = await home({ script: (host) => (summary = scriptedSummary(host, () => '[]')) });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe("You're safe");
     summary.answer = () => { throw new HostError('500'); };
+    host.expectErrorReports();
     await host.callApp(channels.notificationSummary, 'notificationsUpdated');
     await settle();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe("You're safe");

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { installErrorForwarding } from '../platform/errors';
-import { afterTest } from '../test/afterTest';
 import { heldAnswer, HostError } from '../test/fakeHost';
 import { NotificationSummaryController } from './controllers';
 import { controllerTestBed, flush, listText, record, summaryGetters, titles, watch } from './controllerFixtures';
@@ -107,11 +105,11 @@ describe('host updates', () => {
 
   it('report a failed reload to the host instead of leaving it unhandled', async () => {
     bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => '[1]');
-    afterTest(installErrorForwarding(window));
+    bed.host.expectErrorReports();
     bed.category();
     await bed.host.callApp(channels.notificationCategory, 'notificationsUpdated');
     await flush();
-    expect(bed.host.callsTo(channels.settings, 'flutterException').map((call) => (call.args as { message: string }).message)).toEqual(['notification reload failed']);
+    expect(bed.host.errorReports().map((report) => report.message)).toEqual(['notification reload failed']);
   });
 
   it('go to the controller created last, and back to the covered one when that is disposed', async () => {

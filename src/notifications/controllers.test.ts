@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { installErrorForwarding } from '../platform/errors';
-import { afterTest } from '../test/afterTest';
 import { heldAnswer, HostError } from '../test/fakeHost';
 import { CategoryNotificationsController, GroupNotificationsController, NotificationSummaryController } from './controllers';
 import { controllerTestBed, flush, listText, record, summaryGetters, titles, watch } from './controllerFixtures';
@@ -207,12 +205,10 @@ describe('deleting', () => {
     bed.host.on(channels.notification, 'deleteNotification', () => {
       throw new HostError('500');
     });
-    afterTest(installErrorForwarding(window));
     const controller = bed.category();
     await controller.load();
     controller.delete(controller.items[0]!);
     await flush();
     expect(controller.items).toEqual([]);
-    expect(bed.host.callsTo(channels.settings, 'flutterException')).toEqual([]);
   });
 });

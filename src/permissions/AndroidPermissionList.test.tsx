@@ -139,12 +139,13 @@ describe('the disclaimer and the request', () => {
     ['"not implemented", and reports nothing', () => { throw notImplemented; }, 0],
   ])('shows nothing for %s', async (_case, answer, reports) => {
     const app = await androidPage(() => [hostRow(PermissionType.VPN)], (host) => host.on(channels.settings, 'allowVPNPermission', answer));
+    if (reports > 0) app.host.expectErrorReports();
     fireEvent.click(row('VPN'));
     pressInDialog('Allow');
     await settle();
     expect(dialogOnTop()).toBeNull();
     expect(row('VPN').getAttribute('aria-checked')).toBe('false');
-    expect(count(app.host, 'flutterException')).toBe(reports);
+    expect(app.host.errorReports()).toHaveLength(reports);
   });
 });
 
@@ -187,10 +188,7 @@ describe('answers that arrive after the page has closed', () => {
     let answer!: (value: unknown) => void;
     const app = await androidPage(
       () => [hostRow(PermissionType.VPN)],
-      (host) => {
-        host.on(channels.settings, 'allowVPNPermission', () => new Promise((resolve) => (answer = resolve)));
-        host.on(channels.settings, 'flutterException', () => null);
-      },
+      (host) => host.on(channels.settings, 'allowVPNPermission', () => new Promise((resolve) => (answer = resolve))),
     );
     fireEvent.click(row('VPN'));
     pressInDialog('Allow');

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../host/channels';
-import { installErrorForwarding } from '../platform/errors';
-import { afterTest } from '../test/afterTest';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { PermissionType } from './PermissionItem';
 import { PermissionListModel } from './PermissionListModel';
@@ -118,12 +116,11 @@ describe('the host calls it receives', () => {
   });
 
   it('reports a failed "updateView" reload to the host', async () => {
-    afterTest(installErrorForwarding(window));
+    host.expectErrorReports();
     host.on(channels.settings, 'updatePermission', () => '[1]');
-    host.on(channels.settings, 'flutterException', () => null);
     await host.callApp(channels.settings, 'updateView');
     await flush();
-    expect(host.callsTo(channels.settings, 'flutterException')[0]?.args).toMatchObject({ message: 'permission list load failed' });
+    expect(host.errorReports()[0]).toMatchObject({ message: 'permission list load failed' });
   });
 
   it('gives the channel back to the receiver it covered when disposed', () => {

@@ -4,7 +4,6 @@ import { afterTest } from '../test/afterTest';
 import { connectFakeHost, type FakeHost } from '../test/fakeHost';
 import { DecodeError } from './decode';
 import { decodeDisplayMetrics, DEFAULT_METRICS, DisplayMetricsNotifier, displayMetrics, listenToDisplay, useDisplayMetrics } from './display';
-import { installErrorForwarding } from './errors';
 import { hostDisplay } from './host';
 
 const insets = (top: number, right: number, bottom: number, left: number) => ({ top, right, bottom, left });
@@ -66,11 +65,10 @@ describe('DisplayMetricsNotifier', () => {
 
 describe('the host display', () => {
   let host: FakeHost;
-  const reports = () => host.callsTo('com.korvel.agent/settings', 'flutterException').map((call) => (call.args as { message: string }).message);
+  const reports = () => host.errorReports().map((report) => report.message);
 
   beforeEach(() => {
     ({ host } = connectFakeHost());
-    afterTest(installErrorForwarding(window));
   });
   afterEach(() => {
     displayMetrics.apply(DEFAULT_METRICS);
@@ -88,6 +86,7 @@ describe('the host display', () => {
         }),
     ],
   ])('at start falls back to the defaults and reports %s', (_name, arrange) => {
+    host.expectErrorReports();
     arrange(host);
     expect(hostDisplay(host)).toEqual(DEFAULT_METRICS);
     expect(reports()).toEqual(['while reading the host display']);

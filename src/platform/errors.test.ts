@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
+import { connectFakeHost, FakeHost, HostError } from '../test/fakeHost';
 import { forwardError, installErrorForwarding, renderContext } from './errors';
 
 let host: FakeHost;
 let uninstall: () => void;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const reports = () => host.callsTo('com.korvel.agent/settings', 'flutterException').map((call) => call.args);
+const reports = () => host.errorReports();
 
 beforeEach(() => {
-  ({ host } = connectFakeHost());
+  ({ host } = connectFakeHost(new FakeHost(), { forwardErrors: false }));
   uninstall = installErrorForwarding(window);
 });
 afterEach(() => {
@@ -17,12 +17,14 @@ afterEach(() => {
 
 describe('error forwarding', () => {
   it('sends exactly "stackTrace" and "message", both text', () => {
+    host.expectErrorReports();
     const error = new TypeError('bad value');
     forwardError(error, 'thrown while building Splash');
     expect(reports()).toEqual([{ stackTrace: error.stack, message: 'thrown while building Splash' }]);
   });
 
   it('uses the error\'s first line when there is no context, also for values that are not errors', () => {
+    host.expectErrorReports();
     forwardError('plain text\nsecond line');
     forwardError(new RangeError('out'));
     expect(reports()).toEqual([
@@ -35,6 +37,7 @@ describe('error forwarding', () => {
     ['a platform error', () => { throw new HostError('500', 'no'); }],
     ['no answer at all', () => new Promise(() => {})],
   ])('ignores %s from the host and raises nothing', async (_name, responder) => {
+    host.expectErrorReports();
     host.on('com.korvel.agent/settings', 'flutterException', responder);
     expect(() => forwardError(new Error('x'))).not.toThrow();
     await flush();
@@ -42,6 +45,7 @@ describe('error forwarding', () => {
   });
 
   it('forwards uncaught window errors and unhandled rejections', () => {
+    host.expectErrorReports();
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught' }));
     const rejection = new Event('unhandledrejection') as Event & { reason: unknown };
     rejection.reason = new Error('rejected');
@@ -53,6 +57,7 @@ describe('error forwarding', () => {
   });
 
   it('keeps the notice of resize reports put off to the next frame from the host, and not an error thrown with such a text', () => {
+    host.expectErrorReports();
     window.dispatchEvent(new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }));
     expect(reports()).toEqual([]);
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('ResizeObserver loop'), message: 'ResizeObserver loop' }));
@@ -66,6 +71,7 @@ describe('error forwarding', () => {
   });
 
   it('reports a malformed host message through the same routine', () => {
+    host.expectErrorReports();
     host.sendRaw('{"kind":');
     expect(reports()).toEqual([{ stackTrace: expect.any(String), message: 'malformed host message: host message is not JSON' }]);
   });

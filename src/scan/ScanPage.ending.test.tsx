@@ -123,9 +123,11 @@ describe('finishing', () => {
   });
 
   it('stays on "Finished scanning" when the preference store cannot be opened; back still leaves', async () => {
-    const { route, pressBack } = await startScan({ preferences: false });
+    const { host, route, pressBack } = await startScan({ preferences: false });
+    host.expectErrorReports();
     await advance(ANDROID_SCAN_MS + 5000);
     expect(heading()).toBe('Finished scanning');
+    expect(host.errorReports().map((report) => report.message)).toEqual(['while recording the scan']);
     expect(route.isActive).toBe(true);
     await pressBack();
     expect(route.isActive).toBe(false);

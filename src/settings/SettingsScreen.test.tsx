@@ -86,12 +86,15 @@ describe('the settings screen at start', () => {
     ['an MDM answer that is not a boolean', 'yes', false, true, true],
     ['a permissions answer that is not a boolean', true, 1, true, true],
   ])('%s', async (_case, mdm, available, unlinkShown, entryShown) => {
-    await openSettings({
+    const { host } = await openSettings({
       script: (host) => {
         host.on(settings, 'isInstalledFromMDM', () => mdm);
         host.on(settings, 'arePermissionsAvailable', () => available);
       },
     });
+    const malformed = typeof mdm !== 'boolean' || typeof available !== 'boolean';
+    if (malformed) host.expectErrorReports();
+    expect(host.errorReports().map((report) => report.message)).toEqual(malformed ? ['settings start sequence failed'] : []);
     expect(unlinkButton() !== null).toBe(unlinkShown);
     expect(permissionsEntry() !== null).toBe(entryShown);
     // The divider above the permissions entry stays either way.

@@ -49,8 +49,10 @@ describe('unlinking', () => {
     host.on(PREFERENCES, 'remove', () => {
       throw new HostError('io');
     });
+    host.expectErrorReports();
     await done;
     expect(test.pages()).toEqual(['resetKorvel']);
+    expect(host.errorReports().map((report) => report.message)).toEqual(['could not remove the last-scan record']);
   });
 
   it.each([

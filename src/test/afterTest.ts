@@ -18,6 +18,15 @@ export function ownForTest<T extends { attach(): void; dispose(): void }>(model:
   return disposeAfterTest(model);
 }
 
+/** Runs every stop, even after one throws; then throws the first failure, which fails the test. */
 export function runAfterTest(): void {
-  for (let stop = pending.pop(); stop !== undefined; stop = pending.pop()) stop();
+  const failures: unknown[] = [];
+  for (let stop = pending.pop(); stop !== undefined; stop = pending.pop()) {
+    try {
+      stop();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) throw failures[0];
 }

@@ -1,5 +1,6 @@
 import type { Bridge, HostObject } from '../platform/bridge';
 import { connectBridge, type MethodChannel } from '../platform/channel';
+import { installErrorForwarding } from '../platform/errors';
 import { connectHost } from '../platform/host';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { parseExactJson, stringifyExactJson } from '../platform/json';
@@ -37,8 +38,16 @@ const quietByDefault = new Set([
   'platform/systemChrome:setSystemUIOverlayStyle',
   'platform/systemChrome:setPreferredOrientations',
   'platform/process:exit',
-  'com.korvel.agent/settings:flutterException',
 ]);
+
+const errorReportChannel = 'com.korvel.agent/settings';
+const errorReportMethod = 'flutterException';
+
+/** What the app sends when it reports an error. */
+export interface ErrorReport {
+  stackTrace: string;
+  message: string;
+}
 
 /** A scriptable stand-in for the native host, speaking the real bridge protocol. */
 export class FakeHost implements HostObject {
@@ -51,8 +60,10 @@ export class FakeHost implements HostObject {
   private readonly responders = new Map<string, Responder>();
   private readonly owed = new Map<number, (reply: Reply) => void>();
   private nextId = 1;
+  private errorReportsExpected = false;
 
   constructor() {
+    this.on(errorReportChannel, errorReportMethod, () => null);
     this.on('platform/preferences', 'getAll', () => Object.fromEntries(this.preferences));
     this.on('platform/preferences', 'setString', (args) => {
       const { key, value } = args as { key: string; value: unknown };
@@ -75,6 +86,29 @@ export class FakeHost implements HostObject {
   callsTo(channel: ChannelRef, method?: string): SentCall[] {
     const name = nameOf(channel);
     return this.calls.filter((call) => call.channel === name && (method === undefined || call.method === method));
+  }
+
+  /**
+   * Declares that the test makes the app report errors. Without this, any report fails the test;
+   * with it, a test in which the app sends none fails.
+   */
+  expectErrorReports(): this {
+    this.errorReportsExpected = true;
+    return this;
+  }
+
+  /** The error reports the app has sent so far, in order. */
+  errorReports(): ErrorReport[] {
+    return this.callsTo(errorReportChannel, errorReportMethod).map((call) => call.args as ErrorReport);
+  }
+
+  /** Throws when the app's error reports do not match what the test declared. */
+  checkErrorReports(): void {
+    const reports = this.errorReports();
+    if (this.errorReportsExpected && reports.length === 0) throw new Error('The test expects an error report, and the app sent none.');
+    if (this.errorReportsExpected || reports.length === 0) return;
+    const listed = reports.map((report) => `- ${report.message}\n    ${report.stackTrace.split('\n').slice(0, 4).join('\n    ')}`);
+    throw new Error(`The app reported ${reports.length} error(s) the test did not expect (declare it with expectErrorReports()):\n${listed.join('\n')}`);
   }
 
   postMessage(text: string): void {
@@ -137,10 +171,18 @@ export class FakeHost implements HostObject {
   }
 }
 
-/** Connects a fresh fake host as the app's host, until the test is over. */
-export function connectFakeHost(host = new FakeHost()): { host: FakeHost; bridge: Bridge } {
+/**
+ * Connects a fresh fake host as the app's host with the app's error forwarding, as the entry does,
+ * until the test is over; then fails the test on an error report it did not declare.
+ */
+export function connectFakeHost(host = new FakeHost(), { forwardErrors = true } = {}): { host: FakeHost; bridge: Bridge } {
   const bridge = connectHost(host);
-  afterTest(() => connectBridge(null));
+  const stopForwarding = forwardErrors ? installErrorForwarding(window) : () => {};
+  afterTest(() => {
+    stopForwarding();
+    connectBridge(null);
+    host.checkErrorReports();
+  });
   return { host, bridge };
 }
 

@@ -8,7 +8,6 @@ import { createLocalizations, type Language } from '../l10n';
 import type { Catalogue } from '../l10n/messageKeys';
 import en from '../l10n/messages/en';
 import { listenToBackKey } from '../platform/backKey';
-import { installErrorForwarding } from '../platform/errors';
 import { listenToLifecycle } from '../platform/lifecycle';
 import { SharedPreferences } from '../platform/preferences';
 import { anyRoute, navigatorKey, PageRoute, Route, type NavigatorState, type RouteTable } from '../platform/navigator';
@@ -58,7 +57,7 @@ export async function openApp({ platform = 'android', language = 'en', catalogue
   const { host } = connectFakeHost();
   host.platform = platform;
   script?.(host);
-  const stopListening = [installErrorForwarding(window), listenToLifecycle(), listenToBackKey(navigatorKey)];
+  const stopListening = [listenToLifecycle(), listenToBackKey(navigatorKey)];
   const table = { [initialRoute]: () => null, ...routes };
   const view = render(
     <LottieLoaderContext value={lottie}>

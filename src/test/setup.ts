@@ -6,7 +6,10 @@ import { runAfterTest } from './afterTest';
 configure({ reactStrictMode: true });
 
 afterEach(() => {
-  runAfterTest();
-  cleanup();
-  vi.useRealTimers();
+  try {
+    runAfterTest();
+  } finally {
+    cleanup();
+    vi.useRealTimers();
+  }
 });

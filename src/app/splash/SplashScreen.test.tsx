@@ -141,9 +141,10 @@ describe('the splash screen', () => {
 
   it('reports a destination that has no screen and stays', async () => {
     await start(() => 4, 'android', { splash_screen: () => <SplashScreen /> });
+    host.expectErrorReports();
     await advance(2500);
     expect(routeNames(navigator)).toEqual(['splash_screen']);
-    expect(host.callsTo(settings, 'flutterException').map((call) => call.args)).toEqual([
+    expect(host.errorReports()).toEqual([
       { stackTrace: expect.stringContaining('Could not find a route named "/"'), message: 'while leaving the splash screen' },
     ]);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
 import { drag } from '../../test/drag';
 import { HostError, type FakeHost } from '../../test/fakeHost';
+import { answerNoUsage } from '../../test/hostAnswers';
 import { answerSummary, drawn, hostRecord, type HostRecord } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';
 import { advance, settle } from '../../test/time';
@@ -15,15 +16,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function answerUsage(host: FakeHost): void {
-  for (const method of ['getCurrentDailyDataUsage', 'getCurrentDataConnection', 'getCurrentAvaiableStorage']) host.on(channels.dashboard, method, () => null);
-}
-
 async function tabs(records: HostRecord[], startTab = 0, script: (host: FakeHost) => void = () => {}) {
   const app = await openApp({
     script: (host) => {
       answerSummary(host, records);
-      answerUsage(host);
+      answerNoUsage(host);
       script(host);
     },
     over: () => <p>home</p>,
@@ -110,12 +107,13 @@ describe('the security tabs', () => {
 
   it('show no cards until their summary has loaded, and offer to try again when it fails', async () => {
     let fail = true;
-    await tabs([hostRecord({ title: 'App finding', category: 'Security:Apps' })], 0, (host) =>
+    const { app } = await tabs([hostRecord({ title: 'App finding', category: 'Security:Apps' })], 0, (host) =>
       host.on(channels.notificationSummary, 'getNetworkNotifications', () => {
         if (fail) throw new HostError('500');
         return '[]';
       }),
     );
+    app.host.expectErrorReports();
     const page = shownPage();
     expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe("We couldn't check your device");
     expect(within(page).queryByText('No threats detected')).toBeNull();

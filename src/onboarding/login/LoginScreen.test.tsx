@@ -139,12 +139,13 @@ describe('a failed login', () => {
     const { host } = await openLogin(() => {
       throw new HostError(code, 'text');
     });
+    if (reports.length > 0) host.expectErrorReports();
     await fillAndLogIn('ana@example.com', 'secret');
     expect(progressShowing()).toBe(false);
     expect(shownDialog()).toBeNull();
     expect(passwordField().value).toBe('');
-    const sent = host.callsTo(settings, 'flutterException');
-    expect(sent.map((call) => (call.args as { message: string }).message)).toEqual(reports);
+    const sent = host.errorReports();
+    expect(sent.map((report) => report.message)).toEqual(reports);
     expect(JSON.stringify(sent)).not.toContain('secret');
   });
 });

@@ -3,8 +3,6 @@ import { channels } from '../../host/channels';
 import { createLocalizations } from '../../l10n';
 import en from '../../l10n/messages/en';
 import { productName } from '../../l10n/productName';
-import { installErrorForwarding } from '../../platform/errors';
-import { afterTest } from '../../test/afterTest';
 import { connectFakeHost, HostError } from '../../test/fakeHost';
 import { flowScreenForTest } from '../../test/flowScreen';
 import { autoEnroll } from '../autoEnroll';
@@ -65,11 +63,11 @@ describe('logging in', () => {
   });
 
   it('reports a code that is not a decimal integer to the host and shows nothing', async () => {
-    afterTest(installErrorForwarding());
     const { host, test, done } = loginWith(refused('E1200'));
+    host.expectErrorReports();
     await done;
     expect(test.messages()).toEqual([]);
-    expect(host.callsTo(channels.settings, 'flutterException')).toHaveLength(1);
+    expect(host.errorReports()).toHaveLength(1);
   });
 
   it('changes nothing when the screen has gone before the answer', async () => {
