@@ -45,12 +45,11 @@ test('a keyboard alone goes through the lists and back, and answers a host dialo
   await expect.poll(focusOnNewScreen(sim)).toBe('on the new screen');
 
   // Back twice: the list gives the focus back to the info button that opened the detail; the home
-  // screen reloads its cards on the way back, so "See all" is a new button and the heading takes it.
+  // screen reloads its cards on the way back, and the focus goes to the new "See all" once drawn.
   await page.keyboard.press('Escape');
   await expect(info).toBeFocused();
   await page.keyboard.press('Escape');
-  const homeHeading = sim.app.getByRole('heading', { level: 1, name: 'We found 6 threats' });
-  await expect(homeHeading).toBeFocused();
+  await expect(seeAll).toBeFocused();
 
   const entry = sim.app.getByRole('button', { name: /Blocked apps/ });
   await tabTo(page, entry);
@@ -58,7 +57,7 @@ test('a keyboard alone goes through the lists and back, and answers a host dialo
   await expect(sim.app.getByText('Blocked: Games Pro')).toBeVisible();
   await expect.poll(focusOnNewScreen(sim)).toBe('on the new screen');
   await page.keyboard.press('Escape');
-  await expect(homeHeading).toBeFocused();
+  await expect(entry).toBeFocused();
 
   // A host dialog takes the focus on its positive action, so Enter answers it.
   await sim.callApp(dialogChannel, 'showDialog', { text: 'Open the settings?', positiveButton: 'Open', negativeButton: 'Not now', positiveActionMethod: 'openSettings' });
@@ -66,15 +65,15 @@ test('a keyboard alone goes through the lists and back, and answers a host dialo
   await page.keyboard.press('Enter');
   await expect(sim.dialog()).toHaveCount(0);
   expect(await sim.callsFromApp('openSettings')).toHaveLength(1);
-  await expect(homeHeading).toBeFocused();
+  await expect(entry).toBeFocused();
 
   // Escape closes a dialog, and on the home screen it leaves the app where it is.
   await sim.callApp(dialogChannel, 'showDialog', { text: 'Just so you know' });
   await expect(sim.dialog().getByRole('button', { name: 'OK' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(sim.dialog()).toHaveCount(0);
-  await expect(homeHeading).toBeFocused();
+  await expect(entry).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(scanNow).toBeVisible();
-  await expect(homeHeading).toBeFocused();
+  await expect(entry).toBeFocused();
 });

@@ -88,4 +88,25 @@ describe('the category summary cards', () => {
     await settle();
     expect(screen.queryAllByRole('status')).toEqual([]);
   });
+
+  it('give the focus back to the "See all" that opened the category once the cards are drawn again', async () => {
+    const records = ['Apps', 'Device'].flatMap((group) =>
+      ['A', 'B', 'C', 'D'].map((title) => hostRecord({ title: `${group} ${title}`, category: `Security:${group}` })),
+    );
+    const { app } = await cards(records);
+    answerCategory(app.host, records.slice(4));
+    const seeAll = () => within(card('Device')).getByRole('button', { name: 'See all' });
+    seeAll().focus();
+    fireEvent.click(seeAll());
+    await advance(300);
+
+    let answer = (_text: string) => {};
+    app.host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise((resolve) => (answer = resolve)));
+    await act(() => app.navigator.maybePop());
+    await advance(300);
+    expect(screen.getAllByRole('status')).toHaveLength(5);
+    await act(async () => answer('[]'));
+    await settle();
+    expect(document.activeElement).toBe(seeAll());
+  });
 });

@@ -45,6 +45,7 @@ export function CategorySummaryCards() {
           records={fillGroup(group, controller.items)}
           rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, false)}
           indentedDividers
+          name={group.name}
           onSeeAll={() => openOnce(() => openCategory(navigator, group, controller, 'slide'))}
         />
       ))}

@@ -17,11 +17,13 @@ interface GroupCardProps {
   records: readonly SecurityNotification[];
   rowFor: (record: SecurityNotification, rowKey: string) => ReactElement;
   indentedDividers: boolean;
+  /** Names the card among the page's others, for the focus to come back to its "See all". */
+  name: string;
   onSeeAll: () => void;
 }
 
 /** One group's card: its first records (or "No threats detected"), and "See all" when there are more. */
-export function GroupCard({ heading, records, rowFor, indentedDividers, onSeeAll }: GroupCardProps) {
+export function GroupCard({ heading, records, rowFor, indentedDividers, name, onSeeAll }: GroupCardProps) {
   const { seeAll } = useLocalizations();
   const shown = records.slice(0, SHOWN_ROWS);
   const keys = rowKeys(shown);
@@ -46,7 +48,7 @@ export function GroupCard({ heading, records, rowFor, indentedDividers, onSeeAll
       {records.length > SHOWN_ROWS && (
         <>
           <RowDivider indented={indentedDividers} />
-          <SeeAllButton label={seeAll} onPress={onSeeAll} />
+          <SeeAllButton label={seeAll} focusKey={`see-all:${name}`} onPress={onSeeAll} />
         </>
       )}
     </Card>

@@ -2,7 +2,7 @@ import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 import { slideRoute } from '../../ui/slideRoute';
 import { cssColor } from '../../ui/theme/activePalette';
 import { severityTint } from '../../ui/theme/severity';
-import { useNavigator, useOpenOnce, type NavigatorState } from '../../platform/navigator';
+import { focusKeyProps, useNavigator, useOpenOnce, type NavigatorState } from '../../platform/navigator';
 import { nextTurn } from '../../platform/schedule';
 import { ViewModelSource } from '../../platform/viewModel';
 import { GroupNotificationsController, type NotificationListController } from '../controllers';
@@ -31,11 +31,13 @@ function openGroup(navigator: NavigatorState, entry: SecurityNotification, owner
 
 interface GroupEntryRowProps {
   record: SecurityNotification;
+  /** The row's key in its list, under which the focus comes back to it once the group closes. */
+  rowKey: string;
   controller: NotificationListController;
 }
 
 /** A group entry: the whole row opens the group's screen. */
-export const GroupEntryRow = memo(function GroupEntryRow({ record, controller }: GroupEntryRowProps) {
+export const GroupEntryRow = memo(function GroupEntryRow({ record, rowKey, controller }: GroupEntryRowProps) {
   const navigator = useNavigator();
   const openOnce = useOpenOnce();
   const open = () => openOnce(() => openGroup(navigator, record, controller));
@@ -46,7 +48,15 @@ export const GroupEntryRow = memo(function GroupEntryRow({ record, controller }:
   };
   const splash = { '--korvel-row-splash': cssColor(severityTint(record.severity)) } as CSSProperties;
   return (
-    <div role="button" tabIndex={0} className="korvel-row-button" style={splash} onClick={open} onKeyDown={onKeyDown}>
+    <div
+      role="button"
+      tabIndex={0}
+      className="korvel-row-button"
+      style={splash}
+      onClick={open}
+      onKeyDown={onKeyDown}
+      {...focusKeyProps(`group-entry:${rowKey}`)}
+    >
       <NotificationRow record={record} />
     </div>
   );

@@ -58,6 +58,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
             records={groupRecords}
             rowFor={(record, rowKey) => tabPageRow(record, rowKey, controller)}
             indentedDividers={false}
+            name={group.name}
             onSeeAll={() => openOnce(() => openCategory(navigator, group, controller, 'platform'))}
           />
         ))}

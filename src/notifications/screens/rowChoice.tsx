@@ -11,12 +11,12 @@ export function categoryRow(
   controller: NotificationListController,
   closeWhenEmpty: boolean,
 ): ReactElement {
-  if (record.grouped) return <GroupEntryRow record={record} controller={controller} />;
+  if (record.grouped) return <GroupEntryRow record={record} rowKey={rowKey} controller={controller} />;
   return <DismissibleNotificationRow record={record} rowKey={rowKey} controller={controller} closeWhenEmpty={closeWhenEmpty} />;
 }
 
 /** The security tabs' rule: anything pinned stays put, even a group entry. */
 export function tabPageRow(record: SecurityNotification, rowKey: string, controller: NotificationListController): ReactElement {
-  if (!record.pinned && record.grouped) return <GroupEntryRow record={record} controller={controller} />;
+  if (!record.pinned && record.grouped) return <GroupEntryRow record={record} rowKey={rowKey} controller={controller} />;
   return <DismissibleNotificationRow record={record} rowKey={rowKey} controller={controller} closeWhenEmpty={false} />;
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, isInaccessible, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyRoute } from './NavigatorState';
 import { listenToBackKey } from '../backKey';
-import { defaultActionProps } from './layerFocus';
+import { defaultActionProps, focusKeyProps } from './layerFocus';
 import { DialogRoute, PageRoute, type Route } from './Route';
 import { useBackHandler, useNavigator, useRoute } from './RouteContext';
 import { onNavigator } from '../../test/time';
@@ -340,6 +340,63 @@ describe('Navigator', () => {
       screen.getByRole('button', { name: 'open from home' }).focus();
       run(navigator);
       expect(focused()).toBe(expected);
+    });
+
+    describe('to an opener with a focus key', () => {
+      // Whether home draws its cards, and a generation that makes every drawing new elements.
+      let cards = { drawn: true, generation: 0 };
+      const listeners = new Set<() => void>();
+      // Async, so that the mutation observers hear of it before it returns.
+      const setCards = async (drawn: boolean) => {
+        cards = { drawn, generation: cards.generation + 1 };
+        await act(async () => listeners.forEach((listener) => listener()));
+      };
+      function Cards() {
+        const { drawn, generation } = useSyncExternalStore(
+          (listener) => {
+            listeners.add(listener);
+            return () => listeners.delete(listener);
+          },
+          () => cards,
+        );
+        if (!drawn) return <p>loading</p>;
+        return (
+          <div key={generation}>
+            <button {...focusKeyProps('first')}>first card</button>
+            <button {...focusKeyProps('second')}>second card</button>
+          </div>
+        );
+      }
+      const openFromSecond = (navigator: NavigatorState) => {
+        cards = { drawn: true, generation: 0 };
+        screen.getByRole('button', { name: 'second card' }).focus();
+        onNavigator(() => void navigator.push(page('next')));
+        elapse(300);
+      };
+
+      it.each([
+        { what: 'drawn anew while covered', redraw: () => setCards(true), atOnce: 'second card' },
+        { what: 'not drawn yet when uncovered', redraw: () => setCards(false), atOnce: 'home' },
+      ])('gives the focus to the control of that key, $what, once it is drawn', async ({ redraw, atOnce }) => {
+        const { navigator } = renderNavigator({ home: () => <><h1>home</h1><Cards /></> });
+        openFromSecond(navigator);
+        await redraw();
+        onNavigator(() => navigator.pop());
+        expect(focused()).toBe(atOnce);
+        await setCards(false);
+        await setCards(true);
+        expect(focused()).toBe('second card');
+      });
+
+      it('leaves the focus where the user put it while the control was not drawn', async () => {
+        const { navigator } = renderNavigator({ home: () => <><h1>home</h1><button>elsewhere</button><Cards /></> });
+        openFromSecond(navigator);
+        await setCards(false);
+        onNavigator(() => navigator.pop());
+        screen.getByRole('button', { name: 'elsewhere' }).focus();
+        await setCards(true);
+        expect(focused()).toBe('elsewhere');
+      });
     });
 
     it('shows no ring on a heading it focuses, which stays out of the tab order', () => {

@@ -33,13 +33,57 @@ export function focusIntoDialog(box: HTMLElement): void {
   focusFirst([box.querySelector('[data-default-action]'), box]);
 }
 
-// The element that had the focus when each route's layer first drew: the control that opened it.
-const openers = new WeakMap<Route<unknown>, Element | null>();
+/**
+ * Names a control that opens a screen and that its screen may draw anew meanwhile (a reloaded card,
+ * a row): the focus comes back to the control of that key, unique in its page, not to the element.
+ */
+export const focusKeyProps = (key: string) => ({ 'data-focus-key': key }) as const;
+
+interface Opener {
+  readonly element: Element | null;
+  readonly key: string | undefined;
+}
+
+// The control that had the focus when each route's layer first drew: the control that opened it.
+const openers = new WeakMap<Route<unknown>, Opener>();
+
+function openerOf(element: Element | null): Opener {
+  const key = element instanceof HTMLElement ? element.dataset.focusKey : undefined;
+  return { element, key };
+}
+
+function keyedControls(page: HTMLElement, key: string): HTMLElement[] {
+  return [...page.querySelectorAll<HTMLElement>('[data-focus-key]')].filter((control) => control.dataset.focusKey === key);
+}
+
+/**
+ * Gives the focus to the control of `key` in `page` whenever it is drawn, now or later: the page may
+ * draw it again only once a reload ends, or replace it after it took the focus. Ends when the focus
+ * goes anywhere else, and with the returned function.
+ */
+function followKey(page: HTMLElement, key: string): () => void {
+  let ours = document.activeElement;
+  const watch = new MutationObserver(() => follow());
+  const follow = () => {
+    const active = document.activeElement;
+    if (active !== ours && active !== document.body && active !== null) {
+      watch.disconnect();
+      return;
+    }
+    const controls = keyedControls(page, key);
+    if (!controls.includes(active as HTMLElement) && focusFirst(controls)) ours = document.activeElement;
+  };
+  follow();
+  watch.observe(page, { childList: true, subtree: true });
+  return () => watch.disconnect();
+}
 
 /**
  * Focus follows the stack: a layer that becomes the settled top takes the focus, unless it holds
  * it already. Uncovered, it gives it back to the control that opened the layer that was above it,
- * when that is still there; otherwise (pushed, or its opener gone) it focuses with `focusInto`.
+ * when that is still there; otherwise (pushed, or its opener gone) it focuses with `focusInto`. An
+ * opener with a focus key is found by its key, and when its page has not drawn it again yet, the
+ * focus goes to it once drawn.
  *
  * The opener is read while rendering: by the first effect, StrictMode's rehearsal may already have
  * moved the focus inside. The layer beneath does the giving back, as only it knows when it can take
@@ -50,7 +94,7 @@ export function useLayerFocus(
   { route, cover, top }: { route: Route<unknown>; cover: Route<unknown> | undefined; top: boolean },
   focusInto: (element: HTMLElement) => void,
 ): void {
-  const [opener] = useState(() => document.activeElement);
+  const [opener] = useState(() => openerOf(document.activeElement));
   useLayoutEffect(() => {
     openers.set(route, opener);
   }, [route, opener]);
@@ -64,8 +108,12 @@ export function useLayerFocus(
   useEffect(() => {
     const element = self.current;
     if (!top || element === null || element.contains(document.activeElement)) return;
-    const back = above.current === undefined ? null : openers.get(above.current);
-    if (back != null && element.contains(back) && focusFirst([back])) return;
+    const back = above.current === undefined ? undefined : openers.get(above.current);
+    if (back?.key !== undefined) {
+      if (keyedControls(element, back.key).length === 0) focusInto(element);
+      return followKey(element, back.key);
+    }
+    if (back?.element != null && element.contains(back.element) && focusFirst([back.element])) return;
     focusInto(element);
   }, [self, top, focusInto]);
 }
