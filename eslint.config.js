@@ -16,6 +16,12 @@ const layerZones = [
   { target: src('host'), from: ['l10n', 'ui', 'app', ...features], message: 'host/ sits on platform/ alone.' },
   { target: src('l10n'), from: ['host', 'ui', 'app', ...features], message: 'l10n/ sits on platform/ alone.' },
   { target: src('ui'), from: ['app', ...features], message: 'Shared UI serves every feature and knows none of them.' },
+  { target: src('protocol'), from: ['host', 'l10n', 'ui', 'app', ...features], message: 'The protocol\'s description sits on platform/ alone.' },
+  {
+    target: ['platform', 'host', 'l10n', 'ui', 'app', ...features].map(src),
+    from: ['protocol'],
+    message: 'The app\'s bundle never holds the protocol\'s description; a test holds each decoder against it.',
+  },
   ...features.map((feature) => ({ target: src(feature), from: ['app'], message: 'Features are below the app, which composes them.' })),
 ].map((zone) => ({ ...zone, from: zone.from.map(src) }));
 
@@ -30,7 +36,7 @@ const featureZones = features.map((feature) => ({
 const productOnly = { target: './src', from: src('test'), message: 'Test helpers are for tests.' };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-simulator/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/'] },
+  { ignores: ['dist/', 'dist-simulator/', 'dist-protocol/', 'dist-conformance/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

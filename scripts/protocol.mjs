@@ -1,0 +1,18 @@
+// Writes the host kit (dist-protocol/) and docs/protocol.md from the protocol's description.
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const out = join(repo, 'dist-protocol');
+
+const { module } = await runnerImport(join(repo, 'scripts/protocolKit.ts'), { configFile: false, logLevel: 'warn' });
+const files = await module.protocolKit();
+await rm(out, { recursive: true, force: true });
+for (const [path, text] of files) {
+  await mkdir(dirname(join(out, path)), { recursive: true });
+  await writeFile(join(out, path), text);
+}
+await writeFile(join(repo, 'docs/protocol.md'), files.get('protocol.md'));
+console.log(`dist-protocol/: ${files.size} files; docs/protocol.md written`);
