@@ -1,5 +1,5 @@
 import { channels } from '../host/channels';
-import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifier';
+import { ChangeNotifier, createNotifierContext, type Disposer } from '../platform/changeNotifier';
 import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asString, DecodeError } from '../platform/decode';
 import { forwardError } from '../platform/errors';
@@ -30,7 +30,7 @@ export abstract class NotificationListController extends ChangeNotifier {
   private first: FirstLoadState = 'pending';
   private loadingAsked = false;
   private readonly loads = new LoadQueue(() => this.loadNow());
-  private readonly notificationChannel: MethodChannel;
+  protected readonly notificationChannel: MethodChannel;
 
   protected constructor(
     protected readonly channel: MethodChannel,
@@ -40,8 +40,8 @@ export abstract class NotificationListController extends ChangeNotifier {
     this.notificationChannel = options.notificationChannel ?? channels.notification;
   }
 
-  protected override connect(): () => void {
-    return this.channel.setMethodCallHandler((call) => this.onHostCall(call));
+  protected override connect(): readonly Disposer[] {
+    return [this.channel.setMethodCallHandler((call) => this.onHostCall(call))];
   }
 
   get loading(): boolean {
@@ -195,6 +195,19 @@ export class GroupNotificationsController extends NotificationListController {
   constructor({ group, ...options }: NotificationControllerChannels & { group: SecurityNotification }) {
     super(options.channel ?? channels.notificationDetails, options);
     this.group = group;
+  }
+
+  /**
+   * Deletes every member on the host. True once the host has; false when it refused, and the
+   * list is then unchanged.
+   */
+  async deleteAll(): Promise<boolean> {
+    try {
+      await this.notificationChannel.invokeMethod('deleteNotificationsByType', { type: this.group.key });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   protected async fetch(): Promise<SecurityNotification[]> {

@@ -13,6 +13,7 @@ import { dialogOnTop, pressInDialog } from '../test/dialogs';
 import { disposeAfterTest } from '../test/afterTest';
 import { openApp } from '../test/openApp';
 import { channels } from '../host/channels';
+import { flowScreen } from '../ui/useFlowScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -121,7 +122,8 @@ describe('the disclaimer and the request', () => {
     const model = disposeAfterTest(new PermissionListModel());
     await act(() => model.load());
     const onAfterAction = vi.fn();
-    const flows = new AndroidPermissionFlows({ model, navigator: app.navigator, platform: 'android', l10n: createLocalizations('en', en), onAfterAction, isShown: () => true });
+    const listScreen = flowScreen(app.navigator, app.route, 'android', 'Please wait…');
+    const flows = new AndroidPermissionFlows({ model, screen: listScreen, l10n: createLocalizations('en', en), onAfterAction });
     act(() => flows.showDisclaimer(model.items[0]!, 'Location disclaimer'));
     pressInDialog('Allow');
     await settle();

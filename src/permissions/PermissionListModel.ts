@@ -1,5 +1,5 @@
 import { channels } from '../host/channels';
-import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifier';
+import { ChangeNotifier, createNotifierContext, type Disposer } from '../platform/changeNotifier';
 import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asObject, asString, readString } from '../platform/decode';
 import { forwardError } from '../platform/errors';
@@ -34,8 +34,8 @@ export class PermissionListModel extends ChangeNotifier {
     this.channel = channel;
   }
 
-  protected override connect(): () => void {
-    return this.channel.setMethodCallHandler((call) => this.receive(call));
+  protected override connect(): readonly Disposer[] {
+    return [this.channel.setMethodCallHandler((call) => this.receive(call))];
   }
 
   get items(): readonly PermissionItem[] {
@@ -79,6 +79,14 @@ export class PermissionListModel extends ChangeNotifier {
   setGranted(type: PermissionType, state: boolean): void {
     this.rows = this.rows.map((item) => (item.permissionType === type ? { ...item, state } : item));
     this.notifyListeners();
+  }
+
+  /**
+   * The iOS list's row action: the host is told the row's position in `items` and shows its own
+   * explanations; it answers with "updateView" when something changed, so nothing waits here.
+   */
+  enablePermissionAt(position: number): void {
+    this.channel.invokeMethod('enablePermissionAtIndex', { pos: position, showDisclaimer: true }).catch(() => {});
   }
 
   /** True while the iOS list has the route the host asked for open (or about to open). */

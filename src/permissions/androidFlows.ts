@@ -1,12 +1,10 @@
 import { decimalCode, HostCode } from '../host/hostCodes';
 import { productName } from '../l10n/productName';
-import { showMessageDialog, type DialogAction } from '../ui/dialogs';
-import type { ThemePlatform } from '../ui/themePlatform';
 import type { AppLocalizations } from '../l10n';
+import { ChangeNotifier, type Disposer } from '../platform/changeNotifier';
 import { asObject, readBool, readString, type JsonObject } from '../platform/decode';
 import { forwardError } from '../platform/errors';
-import { outcomeOf, type HostOutcome } from '../platform/hostFlow';
-import type { NavigatorState } from '../platform/navigator';
+import { outcomeOf, type FlowScreen, type HostOutcome } from '../platform/hostFlow';
 import { PermissionType, requestMethodFor, type PermissionItem } from './PermissionItem';
 import { reportPermissionLoadFailure, type PermissionListModel } from './PermissionListModel';
 
@@ -56,21 +54,30 @@ function readResultMap(map: JsonObject): ResultMap {
 
 export interface AndroidFlowsOptions {
   model: PermissionListModel;
-  navigator: NavigatorState;
-  platform: ThemePlatform;
+  /** The list's screen: its dialogs go there, and once it has left late answers change nothing. */
+  screen: FlowScreen;
   l10n: AppLocalizations;
   /** Called once a request flow has started (its dialog is up) and once it has finished. */
   onAfterAction: () => void;
-  /** False once the list's screen has left the navigator: late answers then change nothing. */
-  isShown: () => boolean;
 }
 
 /**
  * The Android list's request flows: the disclaimer, the host's request and what its answer leads
- * to, and the location flow in which the host leads the user step by step with error codes.
+ * to, and the location flow in which the host leads the user step by step with error codes. Once
+ * started it asks whether the host wants the location flow, and again after every change of the
+ * list, typically on coming back from one of the host's settings screens.
  */
-export class AndroidPermissionFlows {
-  constructor(private readonly options: AndroidFlowsOptions) {}
+export class AndroidPermissionFlows extends ChangeNotifier {
+  constructor(private readonly options: AndroidFlowsOptions) {
+    super();
+  }
+
+  protected override connect(): readonly Disposer[] {
+    const { model } = this.options;
+    const check = () => void this.checkAutoRevoke();
+    model.addListener(check);
+    return [() => model.removeListener(check)];
+  }
 
   /** A tap on a row, or on its switch while it is off. */
   async rowAction(item: PermissionItem): Promise<void> {
@@ -110,17 +117,8 @@ export class AndroidPermissionFlows {
 
   /** Shows the disclaimer; "Allow" starts the host's request. */
   showDisclaimer(item: PermissionItem, text: string): void {
-    const { l10n } = this.options;
-    const close = this.showDialog(text, [
-      { label: l10n.cancel, action: () => close() },
-      {
-        label: l10n.allow,
-        action: () => {
-          close();
-          void this.request(item);
-        },
-      },
-    ]);
+    const { screen, l10n } = this.options;
+    screen.confirm({ text, cancel: l10n.cancel, confirm: l10n.allow, then: () => void this.request(item) });
   }
 
   private async request(item: PermissionItem): Promise<void> {
@@ -158,17 +156,13 @@ export class AndroidPermissionFlows {
 
   /** The host's own account of the request: the row takes its new state at once. */
   private showResult(item: PermissionItem, { status, description, positiveButton, negativeButton }: ResultMap): void {
-    this.options.model.setGranted(item.permissionType, status);
-    const actions: DialogAction[] = [];
-    if (negativeButton !== null) actions.push({ label: negativeButton, action: () => close() });
-    actions.push({
-      label: positiveButton,
-      action: () => {
-        close();
-        if (item.permissionType === PermissionType.LOCATION) void this.enableLocationSetting();
-      },
-    });
-    const close = this.showDialog(description, actions);
+    const { model, screen } = this.options;
+    model.setGranted(item.permissionType, status);
+    const then = () => {
+      if (item.permissionType === PermissionType.LOCATION) void this.enableLocationSetting();
+    };
+    if (negativeButton === null) screen.showMessage({ text: description, button: positiveButton, then });
+    else screen.confirm({ text: description, cancel: negativeButton, confirm: positiveButton, then });
   }
 
   private async enableLocationSetting(): Promise<void> {
@@ -180,30 +174,21 @@ export class AndroidPermissionFlows {
   }
 
   private showAutoRevoke(message: string): void {
-    const close = this.showDialog(message, [
-      {
-        label: this.options.l10n.allow,
-        action: () => {
-          close();
-          void outcomeOf(this.channel.invokeMethod('askForAutoRevokePermission')).then(() => {
-            if (this.alive) this.reload();
-          });
-        },
-      },
-    ]);
+    const { screen, l10n } = this.options;
+    screen.showMessage({
+      text: message,
+      button: l10n.allow,
+      then: () =>
+        void outcomeOf(this.channel.invokeMethod('askForAutoRevokePermission')).then(() => {
+          if (this.alive) this.reload();
+        }),
+    });
   }
 
   /** One step: the host's explanation, and "Allow" to take it; dismissing the dialog ends the flow. */
   private showStep(message: string, method: string): void {
-    const close = this.showDialog(message, [
-      {
-        label: this.options.l10n.allow,
-        action: () => {
-          close();
-          void this.runStep(method);
-        },
-      },
-    ]);
+    const { screen, l10n } = this.options;
+    screen.showMessage({ text: message, button: l10n.allow, then: () => void this.runStep(method) });
   }
 
   private async runStep(method: string): Promise<void> {
@@ -212,13 +197,6 @@ export class AndroidPermissionFlows {
     this.reload();
     // Read before the reload lands: the rows as they stand decide whether to go on.
     if (!this.options.model.allGranted) await this.runLocationFlow();
-  }
-
-  /** Shows a message dialog and returns what closes it, and only it. */
-  private showDialog(text: string, actions: readonly DialogAction[]): () => void {
-    const { navigator, platform } = this.options;
-    const route = showMessageDialog(navigator, { text, actions, platform });
-    return () => navigator.removeRoute(route);
   }
 
   private reload(): void {
@@ -230,6 +208,6 @@ export class AndroidPermissionFlows {
   }
 
   private get alive(): boolean {
-    return this.options.isShown() && !this.options.model.isDisposed;
+    return !this.isDisposed && this.options.screen.isShown() && !this.options.model.isDisposed;
   }
 }

@@ -1,5 +1,8 @@
 import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+/** Undoes one thing a model set up: a host handler, a subscription, a timer. */
+export type Disposer = () => void;
+
 /**
  * A view model's base: listeners are told of every change until it is disposed. Making one has no
  * effect beyond itself; what it listens to on the host is connected by `attach`, which its owner
@@ -38,11 +41,17 @@ export class ChangeNotifier {
   /** Connects the model's host handlers, once; a disposed model stays unconnected. */
   attach(): void {
     if (this.disposed || this.detach !== null) return;
-    this.detach = this.connect() ?? (() => {});
+    const disposers = this.connect();
+    this.detach = () => [...disposers].reverse().forEach((dispose) => dispose());
   }
 
-  /** Installs what the model answers on the host's channels; returns how to take it away. */
-  protected connect(): (() => void) | void {}
+  /**
+   * Installs what the model answers on the host's channels and whatever else it follows (the
+   * navigator, the lifecycle); returns what undoes each, which `dispose` runs, last one first.
+   */
+  protected connect(): readonly Disposer[] {
+    return [];
+  }
 
   dispose(): void {
     this.disposed = true;

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DecodeError } from './decode';
 import { PlatformException } from './exceptions';
-import { callWhileWaiting } from './hostFlow';
+import { callWhileWaiting, openThenReload } from './hostFlow';
 import { flowScreenForTest } from '../test/flowScreen';
 
 describe('a step of a host flow', () => {
@@ -26,5 +26,47 @@ describe('a step of a host flow', () => {
     answer(true);
     expect(await running).toBeNull();
     expect(test.waiting()).toBe(false);
+  });
+});
+
+describe('the confirm step', () => {
+  it.each([
+    { choice: 'the confirming button', press: 'Delete', ran: 1 },
+    { choice: 'the cancelling button', press: 'Cancel', ran: 0 },
+  ])('closes on $choice and runs the step $ran time(s)', ({ press, ran }) => {
+    const test = flowScreenForTest();
+    const then = vi.fn();
+    test.screen.confirm({ text: 'Delete them all?', cancel: 'Cancel', confirm: 'Delete', then });
+    expect(test.messages()).toEqual([{ text: 'Delete them all?', buttons: ['Cancel', 'Delete'] }]);
+    test.press(press);
+    expect(test.messages()).toEqual([]);
+    expect(then).toHaveBeenCalledTimes(ran);
+  });
+});
+
+describe('opening a screen, then reloading the opener', () => {
+  const opener = (load = () => Promise.resolve()) => ({ isDisposed: false, load: vi.fn(load) });
+
+  it('reloads the opener once the screen has closed, and resolves then', async () => {
+    const model = opener();
+    let close!: () => void;
+    const done = openThenReload(() => new Promise<void>((resolve) => (close = resolve)), model, () => {});
+    await Promise.resolve();
+    expect(model.load).not.toHaveBeenCalled();
+    close();
+    await done;
+    expect(model.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an opener that has gone alone, and reports a reload that fails', async () => {
+    const gone = { ...opener(), isDisposed: true };
+    await openThenReload(() => Promise.resolve(), gone, () => {});
+    expect(gone.load).not.toHaveBeenCalled();
+
+    const failure = new DecodeError('not text');
+    const report = vi.fn();
+    await openThenReload(() => Promise.resolve(), opener(() => Promise.reject(failure)), report);
+    await Promise.resolve();
+    expect(report).toHaveBeenCalledWith(failure);
   });
 });

@@ -24,6 +24,14 @@ interface FlowMessage {
   then?: () => void;
 }
 
+/** A question with two buttons: `cancel` closes it; `confirm` closes it and then runs `then`. */
+interface FlowQuestion {
+  text: string;
+  cancel: string;
+  confirm: string;
+  then: () => void;
+}
+
 /** The screen a host flow runs on, as the flow sees it. */
 export interface FlowScreen {
   readonly navigator: NavigatorState;
@@ -33,6 +41,8 @@ export interface FlowScreen {
   isShown(): boolean;
   /** Shows `message` over the screen; its route is there until the button closes it. */
   showMessage(message: FlowMessage): Route<unknown>;
+  /** Asks `question` over the screen; a tap outside or the back key closes it as `cancel` does. */
+  confirm(question: FlowQuestion): Route<unknown>;
 }
 
 /**
@@ -44,4 +54,20 @@ export async function callWhileWaiting(screen: FlowScreen, call: () => Promise<u
   const outcome = await outcomeOf(call());
   screen.progress.hide();
   return screen.isShown() ? outcome : null;
+}
+
+/** A screen's model that loads its data from the host. */
+interface Reloadable {
+  readonly isDisposed: boolean;
+  load(): Promise<void>;
+}
+
+/**
+ * Opens a screen with `open` and, once it has closed, reloads `opener`, the model of the screen
+ * that opened it, unless that has gone meanwhile: what the user did there may have changed its
+ * data. Resolves once the screen has closed; a failed reload goes to `reportLoadFailure`.
+ */
+export async function openThenReload(open: () => Promise<unknown>, opener: Reloadable, reportLoadFailure: (error: unknown) => void): Promise<void> {
+  await open();
+  if (!opener.isDisposed) opener.load().catch(reportLoadFailure);
 }

@@ -11,7 +11,7 @@ const observers = new Set<(state: AppLifecycleState) => void>();
 export type LifecycleObserver = (state: AppLifecycleState) => void;
 
 /** Registers an observer of the app's lifecycle; returns the function that unregisters it. */
-function addLifecycleObserver(observer: LifecycleObserver): () => void {
+export function addLifecycleObserver(observer: LifecycleObserver): () => void {
   observers.add(observer);
   return () => observers.delete(observer);
 }

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Activity } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier, type Disposer } from './changeNotifier';
 import { useViewModel, ViewModelSource } from './viewModel';
 
 /** A model that records what happens to it and whether its handler is installed. */
@@ -15,12 +15,14 @@ class Probe extends ChangeNotifier {
     Probe.made.push(this);
   }
 
-  protected override connect(): () => void {
+  protected override connect(): readonly Disposer[] {
     this.connected = true;
     this.events.push('attached');
-    return () => {
-      this.connected = false;
-    };
+    return [
+      () => {
+        this.connected = false;
+      },
+    ];
   }
 }
 

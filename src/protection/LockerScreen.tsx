@@ -1,6 +1,5 @@
 import { mdiEye, mdiEyeOff, mdiLockOutline } from '@mdi/js';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
-import { channels } from '../host/channels';
 import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
 import { cssColor } from '../ui/theme/activePalette';
@@ -9,7 +8,7 @@ import { useLocalizations } from '../l10n';
 import { forwardError } from '../platform/errors';
 import { LockMode, lockPrompt, lockerRouteNames } from './LockMode';
 import { controlLabels } from '../l10n/controlLabels';
-import { unlock as checkPassword } from './lockerFlow';
+import { cancelUnlock, unlock as checkPassword } from './lockerFlow';
 import './locker.css';
 
 const glyph = (path: string): IconGlyph => ({ kind: 'standard', path, mirrorInRtl: false });
@@ -86,11 +85,7 @@ export function LockerScreen({ mode }: { mode: LockMode }) {
           </div>
         </div>
         <div className="korvel-locker__buttons">
-          <button
-            type="button"
-            className="korvel-locker__button"
-            onClick={() => void channels.settings.invokeMethod('gotoHomeScreen').catch(() => {})}
-          >
+          <button type="button" className="korvel-locker__button" onClick={cancelUnlock}>
             {l10n.cancel}
           </button>
           <button type="submit" className="korvel-locker__button">

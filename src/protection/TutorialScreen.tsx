@@ -1,21 +1,16 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { CircularProgress } from '../ui/dialogs';
 import { cssColor } from '../ui/theme/activePalette';
 import { titleStyle } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
-import type { MethodChannel } from '../platform/channel';
 import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
+import { useViewModel } from '../platform/viewModel';
 import { BackButton, ScreenAppBar } from '../ui/appBar/ScreenAppBar';
+import { TutorialModel, type TutorialProtection } from './tutorialModel';
 import './tutorial.css';
 
-/** How long a confirmed tutorial stays before it closes. */
-const CLOSE_DELAY_MS = 100;
-
 export interface TutorialProps {
-  /** The protection's channel: the host calls "updateView" on it and answers the check there. */
-  channel: MethodChannel;
-  /** Answers true once the protection is active. */
-  checkMethod: string;
+  protection: TutorialProtection;
   title: string;
   /** Centre the title on every platform. */
   centredTitle: boolean;
@@ -23,8 +18,6 @@ export interface TutorialProps {
   /** Base name of the settings picture in the current language. */
   picture: string;
   verifying: string;
-  /** Runs once when the user skips, before the tutorial closes. */
-  onSkip?: () => void;
 }
 
 const pageColours = {
@@ -33,38 +26,13 @@ const pageColours = {
 } as CSSProperties;
 
 /** One page that shows where the protection is switched on and waits for the host to confirm it. */
-export function TutorialScreen({ channel, checkMethod, title, centredTitle, instruction, picture, verifying, onSkip }: TutorialProps) {
+export function TutorialScreen({ protection, title, centredTitle, instruction, picture, verifying }: TutorialProps) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
-  const closing = useRef(false);
+  const model = useViewModel(() => new TutorialModel(protection, navigator, route));
   const [pictureMissing, setPictureMissing] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const removeHandler = channel.setMethodCallHandler(async ({ method }) => {
-      if (method !== 'updateView' || closing.current) return null;
-      const active = await channel.invokeMethod(checkMethod).catch(() => false);
-      if (active === true && live && !closing.current) {
-        closing.current = true;
-        timer = setTimeout(() => navigator.closePage(route), CLOSE_DELAY_MS);
-      }
-      return null;
-    });
-    return () => {
-      live = false;
-      removeHandler();
-      clearTimeout(timer);
-    };
-  }, [channel, checkMethod, navigator, route]);
-
-  const skip = () => {
-    if (closing.current) return;
-    closing.current = true;
-    onSkip?.();
-    navigator.closePage(route);
-  };
+  const skip = () => model.skip();
 
   useBackHandler(() => {
     skip();

@@ -37,3 +37,8 @@ export async function unlock(screen: FlowScreen, l10n: AppLocalizations, mode: L
     exitProcess(0);
   }
 }
+
+/** "Cancel": the host goes to its home screen and closes the locker itself; nothing waits for it. */
+export function cancelUnlock(): void {
+  channels.settings.invokeMethod('gotoHomeScreen').catch(() => {});
+}

@@ -1,8 +1,10 @@
 import { showMessageDialog } from '../ui/dialogs';
 import type { ThemePlatform } from '../ui/themePlatform';
 import { showSystemUi, type SystemBarsStyle } from '../ui/theme/systemUiStyle';
-import { ChangeNotifier } from '../platform/changeNotifier';
+import { channels } from '../host/channels';
+import { ChangeNotifier, type Disposer } from '../platform/changeNotifier';
 import { forwardError } from '../platform/errors';
+import { addLifecycleObserver } from '../platform/lifecycle';
 import type { DialogRoute, NavigatorState, Route } from '../platform/navigator';
 import { storeLastScan } from './lastScan';
 import type { ScanGroup } from './scanGroups';
@@ -87,6 +89,15 @@ export class ScanController extends ChangeNotifier {
     this.options = options;
     this.random = options.random ?? mathRandom;
     this.clock = options.clock ?? timerClock;
+  }
+
+  /** Back in the foreground, the host is asked to put up the scan's system bars again. */
+  protected override connect(): readonly Disposer[] {
+    return [
+      addLifecycleObserver((state) => {
+        if (state === 'resumed' && this.isShown) channels.settings.invokeMethod('setScanSystemUI').catch(() => {});
+      }),
+    ];
   }
 
   get rows(): readonly ScanRow[] {

@@ -1,7 +1,6 @@
 import { argbToCss } from '../ui/theme/palette';
 import { mdiClose } from '@mdi/js';
 import type { CSSProperties } from 'react';
-import { channels } from '../host/channels';
 import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
 import { productGlyph } from '../ui/icons/productGlyphs';
@@ -11,7 +10,6 @@ import { cssColor } from '../ui/theme/activePalette';
 import { fontFamily } from '../ui/theme/textStyles';
 import { useLocalizations } from '../l10n';
 import { useListenable } from '../platform/changeNotifier';
-import { useLifecycleObserver } from '../platform/lifecycle';
 import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
 import { useDrawnLater } from '../platform/useDrawnLater';
 import { useViewModel } from '../platform/viewModel';
@@ -112,10 +110,6 @@ export function ScanPage({ random, clock }: ScanPageProps) {
   );
 
   useBackHandler(() => !controller.requestStop());
-
-  useLifecycleObserver((state) => {
-    if (state === 'resumed' && controller.isShown) channels.settings.invokeMethod('setScanSystemUI').catch(() => {});
-  });
 
   // Once the scan has finished the button leaves at once, as the back key does.
   const onClose = () => {

@@ -1,10 +1,8 @@
 import { mdiChevronRight } from '@mdi/js';
 import { Fragment, type ReactNode } from 'react';
-import { channels } from '../host/channels';
 import { productName } from '../l10n/productName';
 import { Icon } from '../ui/icons/Icon';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
-import { useThemePlatform } from '../ui/themePlatform';
 import { slideRoute } from '../ui/slideRoute';
 import { cssColor } from '../ui/theme/activePalette';
 import { headingStyle, listTextStyle } from '../ui/theme/textStyles';
@@ -58,11 +56,11 @@ export function SettingsScreen() {
   const navigator = useNavigator();
   const openOnce = useOpenOnce();
   const route = useRoute();
-  const platform = useThemePlatform();
   const l10n = useLocalizations();
   // The bar and the gradient first; the card in the render after.
   const cardDrawn = useDrawnLater();
-  const { facts } = useListenable(useViewModel(() => new DeviceFactsModel(), (model) => model.load()));
+  const model = useListenable(useViewModel(() => new DeviceFactsModel(), (started) => started.load()));
+  const { facts } = model;
 
   const leave = () => navigator.closePage(route);
   useBackHandler(() => {
@@ -70,12 +68,9 @@ export function SettingsScreen() {
     return true;
   });
 
-  const openPrivacyPolicy = () => {
-    channels.settings.invokeMethod('showPrivacyPolicyWebsite').catch(() => {});
-  };
   const openPermissions = () =>
     openOnce(() => navigator.push(slideRoute(navigator.buildScreen(permissionsRoute), { name: permissionsRoute })));
-  const unlink = () => confirmUnlink(screen, platform, l10n);
+  const unlink = () => confirmUnlink(screen, l10n);
 
   const labels = factLabels(l10n);
   const rows: ReactNode = labels.map((label, i) => (
@@ -102,7 +97,7 @@ export function SettingsScreen() {
               </h1>
               {rows}
               <Divider />
-              <EntryRow label={l10n.privacyPolicy} onPress={openPrivacyPolicy} />
+              <EntryRow label={l10n.privacyPolicy} onPress={() => model.openPrivacyPolicy()} />
               <Divider />
               {facts.permissionsAvailable && <EntryRow label={l10n.permissions} onPress={openPermissions} />}
             </section>

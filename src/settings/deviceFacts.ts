@@ -1,4 +1,5 @@
 import { channels } from '../host/channels';
+import { showPrivacyPolicy } from '../host/privacyPolicy';
 import { ChangeNotifier } from '../platform/changeNotifier';
 import { DecodeError } from '../platform/decode';
 import { forwardError } from '../platform/errors';
@@ -29,6 +30,10 @@ export class DeviceFactsModel extends ChangeNotifier {
     this.ask().catch((error: unknown) => {
       if (!this.isDisposed) forwardError(error, 'settings start sequence failed');
     });
+  }
+
+  openPrivacyPolicy(): void {
+    showPrivacyPolicy();
   }
 
   private async ask(): Promise<void> {

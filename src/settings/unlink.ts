@@ -5,25 +5,14 @@ import { forwardError } from '../platform/errors';
 import { callWhileWaiting, type FlowScreen } from '../platform/hostFlow';
 import { anyRoute } from '../platform/navigator';
 import { removeLastScan } from '../scan';
-import { showMessageDialog } from '../ui/dialogs';
-import type { ThemePlatform } from '../ui/themePlatform';
 
 /** Asks first; a confirmed unlink logs out and leads to the reset form of enrollment. */
-export function confirmUnlink(screen: FlowScreen, platform: ThemePlatform, l10n: AppLocalizations): void {
-  const { navigator } = screen;
-  const dialog = showMessageDialog(navigator, {
+export function confirmUnlink(screen: FlowScreen, l10n: AppLocalizations): void {
+  screen.confirm({
     text: l10n.unlinkConfirm,
-    platform,
-    actions: [
-      { label: l10n.cancel, action: () => navigator.removeRoute(dialog) },
-      {
-        label: l10n.unlink,
-        action: () => {
-          navigator.removeRoute(dialog);
-          unlink(screen, l10n).catch((error: unknown) => forwardError(error, 'while finishing the unlink'));
-        },
-      },
-    ],
+    cancel: l10n.cancel,
+    confirm: l10n.unlink,
+    then: () => unlink(screen, l10n).catch((error: unknown) => forwardError(error, 'while finishing the unlink')),
   });
 }
 

@@ -17,26 +17,27 @@ export function useFlowScreen(): FlowScreen {
 
 /** `useFlowScreen` outside a component, for a navigator of its own. */
 export function flowScreen(navigator: NavigatorState, route: Route<unknown>, platform: ThemePlatform, pleaseWaitText: string): FlowScreen {
+  /** A message dialog whose every button closes it before it does its own part. */
+  const show = (text: string, named: boolean, buttons: readonly { label: string; then?: () => void }[]) => {
+    const dialog = showMessageDialog(navigator, {
+      text,
+      named,
+      platform,
+      actions: buttons.map(({ label, then }) => ({
+        label,
+        action: () => {
+          navigator.removeRoute(dialog);
+          then?.();
+        },
+      })),
+    });
+    return dialog;
+  };
   return {
     navigator,
     progress: new ProgressDialog(navigator, { platform, pleaseWaitText }),
     isShown: () => route.isActive,
-    showMessage: ({ text, button, named = false, then }) => {
-      const dialog = showMessageDialog(navigator, {
-        text,
-        named,
-        platform,
-        actions: [
-          {
-            label: button,
-            action: () => {
-              navigator.removeRoute(dialog);
-              then?.();
-            },
-          },
-        ],
-      });
-      return dialog;
-    },
+    showMessage: ({ text, button, named = false, then }) => show(text, named, [{ label: button, then }]),
+    confirm: ({ text, cancel, confirm, then }) => show(text, false, [{ label: cancel }, { label: confirm, then }]),
   };
 }

@@ -3,6 +3,7 @@ import { slideRoute } from '../../ui/slideRoute';
 import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
 import { PageRoute, useBackHandler, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import { openThenReload } from '../../platform/hostFlow';
 import { nextTurn } from '../../platform/schedule';
 import { useDrawnLater } from '../../platform/useDrawnLater';
 import { useViewModel, ViewModelSource } from '../../platform/viewModel';
@@ -76,9 +77,6 @@ export function openCategory(
   );
   source.start();
   const screen = <OwnedCategoryScreen group={group} source={source} />;
-  return nextTurn().then(async () => {
-    const route = transition === 'slide' ? slideRoute(screen) : new PageRoute({ builder: () => screen, transition: 'platform' });
-    await navigator.push(route);
-    if (!summary.isDisposed) summary.load().catch(reportLoadFailure);
-  });
+  const route = () => (transition === 'slide' ? slideRoute(screen) : new PageRoute({ builder: () => screen, transition: 'platform' }));
+  return openThenReload(() => nextTurn().then(() => navigator.push(route())), summary, reportLoadFailure);
 }

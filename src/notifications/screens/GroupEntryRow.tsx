@@ -3,6 +3,7 @@ import { slideRoute } from '../../ui/slideRoute';
 import { cssColor } from '../../ui/theme/activePalette';
 import { severityTint } from '../../ui/theme/severity';
 import { focusKeyProps, useNavigator, useOpenOnce, type NavigatorState } from '../../platform/navigator';
+import { openThenReload } from '../../platform/hostFlow';
 import { nextTurn } from '../../platform/schedule';
 import { ViewModelSource } from '../../platform/viewModel';
 import { GroupNotificationsController, type NotificationListController } from '../controllers';
@@ -23,10 +24,7 @@ function openGroup(navigator: NavigatorState, entry: SecurityNotification, owner
   );
   controller.start();
   const screen = <GroupNotificationsScreen controller={controller} />;
-  return nextTurn().then(async () => {
-    await navigator.push(slideRoute(screen));
-    if (!owner.isDisposed) owner.load().catch(reportLoadFailure);
-  });
+  return openThenReload(() => nextTurn().then(() => navigator.push(slideRoute(screen))), owner, reportLoadFailure);
 }
 
 interface GroupEntryRowProps {

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { channels } from '../../host/channels';
-import { ProgressContent, showMessageDialog } from '../../ui/dialogs';
-import { useThemePlatform } from '../../ui/themePlatform';
+import { ProgressContent } from '../../ui/dialogs';
+import { useFlowScreen } from '../../ui/useFlowScreen';
 import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
-import { useBackHandler, useNavigator, useRoute } from '../../platform/navigator';
+import { useBackHandler, useRoute } from '../../platform/navigator';
 import { useDrawnLater } from '../../platform/useDrawnLater';
 import { useViewModel, type ViewModelSource } from '../../platform/viewModel';
 import { GroupControllerContext, type GroupNotificationsController } from '../controllers';
@@ -34,8 +33,8 @@ export function GroupNotificationsScreen({ controller: source }: { controller: V
 function GroupScreenBody() {
   const controller = GroupControllerContext.useProvided();
   const l10n = useLocalizations();
-  const platform = useThemePlatform();
-  const navigator = useNavigator();
+  const screen = useFlowScreen();
+  const { navigator } = screen;
   const route = useRoute();
   const { group, items, loading } = controller;
   const rowsDrawn = useDrawnLater();
@@ -48,31 +47,17 @@ function GroupScreenBody() {
     return true;
   });
 
-  const deleteAll = async () => {
-    try {
-      await channels.notification.invokeMethod('deleteNotificationsByType', { type: group.key });
-    } catch {
-      return; // the list is unchanged, so the screen stays as it is
-    }
-    navigator.closePage(route);
-  };
-
-  const confirmDeleteAll = () => {
-    const dialog = showMessageDialog(navigator, {
+  // The screen closes once the host has deleted them; a refusal leaves it as it is.
+  const confirmDeleteAll = () =>
+    screen.confirm({
       text: l10n.deleteAllConfirm,
-      platform,
-      actions: [
-        { label: l10n.cancel, action: () => navigator.removeRoute(dialog) },
-        {
-          label: l10n.accept,
-          action: () => {
-            navigator.removeRoute(dialog);
-            void deleteAll();
-          },
-        },
-      ],
+      cancel: l10n.cancel,
+      confirm: l10n.accept,
+      then: () =>
+        void controller.deleteAll().then((deleted) => {
+          if (deleted) navigator.closePage(route);
+        }),
     });
-  };
 
   const first = items[0];
   const deleteAllAction =

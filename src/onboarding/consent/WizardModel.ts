@@ -5,7 +5,7 @@ import { productName } from '../../l10n/productName';
 import { ChangeNotifier } from '../../platform/changeNotifier';
 import { outcomeOf, type FlowScreen } from '../../platform/hostFlow';
 import { anyRoute } from '../../platform/navigator';
-import { showMessageDialog } from '../../ui/dialogs';
+import { showPrivacyPolicy } from '../../host/privacyPolicy';
 import { isIosTheme, type ThemePlatform } from '../../ui/themePlatform';
 import { showSystemUi, whiteSystemUi, wizardSystemUi } from '../../ui/theme/systemUiStyle';
 
@@ -84,25 +84,11 @@ export class WizardModel extends ChangeNotifier {
       void this.consent();
       return;
     }
-    const { navigator } = screen;
-    const dialog = showMessageDialog(navigator, {
-      text: l10n.permissionsNeeded(productName),
-      platform,
-      actions: [
-        { label: l10n.deny, action: () => navigator.removeRoute(dialog) },
-        {
-          label: l10n.allow,
-          action: () => {
-            navigator.removeRoute(dialog);
-            void this.consent();
-          },
-        },
-      ],
-    });
+    screen.confirm({ text: l10n.permissionsNeeded(productName), cancel: l10n.deny, confirm: l10n.allow, then: () => void this.consent() });
   }
 
   openPrivacyPolicy(): void {
-    channel.invokeMethod('showPrivacyPolicyWebsite').catch(() => {});
+    showPrivacyPolicy();
   }
 
   /** The wizard goes on whatever the host answers to the consent. */

@@ -1,10 +1,11 @@
 import { channels } from '../../host/channels';
 import { decimalCode, HostCode } from '../../host/hostCodes';
 import type { AppLocalizations } from '../../l10n';
-import { ChangeNotifier } from '../../platform/changeNotifier';
+import { ChangeNotifier, type Disposer } from '../../platform/changeNotifier';
 import type { MethodCallHandler } from '../../platform/channel';
 import { asObject, readString } from '../../platform/decode';
 import { forwardError } from '../../platform/errors';
+import { addLifecycleObserver } from '../../platform/lifecycle';
 import { callWhileWaiting, type FlowScreen } from '../../platform/hostFlow';
 import { anyRoute, type Route } from '../../platform/navigator';
 import { slideRoute } from '../../ui/slideRoute';
@@ -27,7 +28,9 @@ export interface EnrollModelOptions {
 
 /**
  * The enrollment screen's behaviour: the host's enrollment with its wait, the login as the other
- * way in, and the host's enrollment events on "/settings" while the screen takes them.
+ * way in, and the host's enrollment events on "/settings" while the screen is in the stack. The
+ * sign-in result the host keeps is asked for at start, after each enrollment and each return to
+ * the foreground, the moments at which the host may have one.
  */
 export class EnrollModel extends ChangeNotifier {
   private readonly options: EnrollModelOptions;
@@ -40,16 +43,31 @@ export class EnrollModel extends ChangeNotifier {
     this.options = options;
   }
 
-  /** At start: the MDM check of a first enrollment, and the enrollment a login handed over. */
+  protected override connect(): readonly Disposer[] {
+    const { screen, route } = this.options;
+    const removeReceiver = channel.setMethodCallHandler(this.receive);
+    return [
+      removeReceiver,
+      // Once the screen has left the stack it steps aside at once, handing the channel back to the receiver it covered.
+      screen.navigator.subscribe(() => {
+        if (!route.isActive) removeReceiver();
+      }),
+      addLifecycleObserver((state) => {
+        if (state === 'resumed') this.resumed();
+      }),
+    ];
+  }
+
+  /** At start: the MDM check of a first enrollment, the kept sign-in result, and the enrollment a login handed over. */
   begin(): void {
     const { reset, route } = this.options;
     if (!reset) channel.invokeMethod('checkMDMAuthenticationChanges').catch(() => {});
+    this.askSignIn();
     if (route.settings.arguments === autoEnroll) this.startEnroll();
   }
 
   startEnroll(): void {
     this.enrollInProgress = true;
-    this.notifyListeners();
     this.enroll().catch((error: unknown) => forwardError(error, 'while finishing the enrollment'));
   }
 
@@ -66,15 +84,19 @@ export class EnrollModel extends ChangeNotifier {
     );
   }
 
-  /** Back in the foreground after the host's own enrollment screens: its wait ends. */
+  /** Back in the foreground, perhaps after the host's own enrollment screens: their wait ends. */
   resumed(): void {
+    this.askSignIn();
     if (!this.enrollInProgress) return;
     this.options.screen.progress.hide();
     this.enrollInProgress = false;
-    this.notifyListeners();
   }
 
-  /** Asks for the sign-in result the host keeps; asked at every build of the screen. */
+  private askSignIn(): void {
+    this.checkSignIn().catch((error: unknown) => forwardError(error, 'while showing a sign-in result'));
+  }
+
+  /** Asks for the sign-in result the host keeps and shows it, unless it is on screen already. */
   async checkSignIn(): Promise<void> {
     const value = await channel.invokeMethod('getSignInException').catch(() => null); // nothing to report
     if (this.isDisposed || !this.options.screen.isShown()) return;
@@ -106,6 +128,7 @@ export class EnrollModel extends ChangeNotifier {
     const { screen, l10n } = this.options;
     const outcome = await callWhileWaiting(screen, () => channel.invokeMethod('makeEnroll'));
     if (outcome === null) return;
+    this.askSignIn();
     if (outcome.kind === 'answer' && outcome.value === true) {
       screen.navigator.pushAndRemoveUntil(slideRoute(screen.navigator.buildScreen('consent')), anyRoute);
     } else if (outcome.kind === 'refused' && shownRefusals.has(decimalCode(outcome.error.code) ?? NaN)) {

@@ -23,26 +23,31 @@ describe('starting the enrollment screen', () => {
   it.each([
     ['enroll', 1],
     ['resetKorvel', 0],
-  ] as const)('"%s" asks for MDM sign-in changes %i time(s), however often it rebuilds', async (name, times) => {
-    const { host } = await openEnroll(name, (fake) => fake.on(settings, 'makeEnroll', () => false));
-    await tap('Enroll this device'); // a state change: a rebuild
-    expect(callCount(host, 'getSignInException')).toBeGreaterThan(1);
+  ] as const)('"%s" asks for MDM sign-in changes %i time(s), and for the kept sign-in result once', async (name, times) => {
+    const { host } = await openEnroll(name);
+    expect(callCount(host, 'getSignInException')).toBe(1);
     expect(callCount(host, 'checkMDMAuthenticationChanges')).toBe(times);
   });
 
-  it('shows a sign-in failure the host keeps cached again at every rebuild', async () => {
+  it('shows a sign-in failure the host keeps at start, after an enrollment and on return to the foreground', async () => {
+    let kept: unknown = { code: 1303, text: 'Sign-in cancelled' };
     const { host } = await openEnroll('enroll', (fake) => {
-      fake.on(settings, 'getSignInException', () => ({ code: 1303, text: 'Sign-in cancelled' }));
+      fake.on(settings, 'getSignInException', () => kept);
       fake.on(settings, 'makeEnroll', () => false);
     });
     expect(shownDialog()).toEqual({ text: 'Sign-in cancelled', buttons: ['Accept'] });
     await tap('Accept');
-    host.on(settings, 'getSignInException', () => null);
-    await act(() => host.changeLifecycle('resumed')); // no enrollment running: no rebuild, nothing asked
-    expect(shownDialog()).toBeNull();
-    host.on(settings, 'getSignInException', () => ({ code: 1303, text: 'Sign-in cancelled' }));
     await tap('Enroll this device');
     expect(shownDialog()).toEqual({ text: 'Sign-in cancelled', buttons: ['Accept'] });
+    await tap('Accept');
+    kept = null;
+    await act(() => host.changeLifecycle('resumed'));
+    expect(shownDialog()).toBeNull();
+    kept = { code: 1303, text: 'Sign-in cancelled' };
+    await act(() => host.changeLifecycle('resumed'));
+    await settle();
+    expect(shownDialog()).toEqual({ text: 'Sign-in cancelled', buttons: ['Accept'] });
+    expect(callCount(host, 'getSignInException')).toBe(4);
   });
 });
 

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { channels } from '../../host/channels';
 import { Icon } from '../../ui/icons/Icon';
 import { showSystemUi, whiteSystemUi } from '../../ui/theme/systemUiStyle';
 import { useFlowScreen } from '../../ui/useFlowScreen';
@@ -10,7 +9,7 @@ import { useRoute } from '../../platform/navigator';
 import type { LoginFieldName } from '../../ui/loginErrors';
 import { emailGlyph, passwordGlyph, passwordHiddenGlyph, passwordShownGlyph } from './glyphs';
 import { LoginField } from './LoginField';
-import { enrollInstead, logIn as sendLogin } from './loginFlow';
+import { enrollInstead, forgotPassword, logIn as sendLogin } from './loginFlow';
 import { dropFocus, OnboardingPage } from '../OnboardingPage';
 
 /**
@@ -56,10 +55,6 @@ export function LoginScreen() {
       },
       focus: (field) => setFocusRequest({ field }),
     }).catch((error: unknown) => forwardError(error, 'while finishing the login'));
-  };
-
-  const forgotPassword = () => {
-    channels.settings.invokeMethod('gotoForgotPassword').catch(() => {});
   };
 
   const eyeButton = (

@@ -54,3 +54,8 @@ export function enrollInstead(navigator: NavigatorState, login: Route<unknown>):
   if (navigator.routes.indexOf(login) > 0) navigator.pop(autoEnroll);
   else void navigator.pushNamedAndRemoveUntil('enroll', anyRoute, autoEnroll);
 }
+
+/** "Forgot password": the host shows its own page for it; nothing waits for it. */
+export function forgotPassword(): void {
+  channels.settings.invokeMethod('gotoForgotPassword').catch(() => {});
+}
