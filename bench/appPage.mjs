@@ -14,28 +14,18 @@ export function launchBrowser() {
 }
 
 /**
- * A fresh phone-sized page whose host answers with `answers`, optionally with the CPU slowed 4×.
- * `touch` makes it a touch screen without a mouse, as on a phone.
+ * A fresh phone-sized page whose host answers with `answers`, at full CPU speed. `touch` makes it a
+ * touch screen without a mouse, as on a phone.
  */
-export async function openApp(browser, baseUrl, { answers = {}, platform = 'android', throttle = false, touch = false } = {}) {
+export async function openApp(browser, baseUrl, { answers = {}, platform = 'android', touch = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: touch, isMobile: touch });
   await context.addInitScript(`window.korvelBenchAnswers = ${JSON.stringify(answers)};`);
   await context.addInitScript(stubHost);
   await context.addInitScript(`window.korvelHost.platform = ${JSON.stringify(platform)};`);
   const page = await context.newPage();
-  if (throttle) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
   await page.goto(`${baseUrl}/app/index.html`);
   return { context, page };
 }
-
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Serves the product bundle (dist/) on a free port for `measure`, which gets its address. */
 export async function withBundleServer(measure) {

@@ -1,4 +1,4 @@
-// A category of 5,000 notifications, in Chromium at phone size with the CPU slowed 4×: how long
+// A category of 5,000 notifications, in Chromium at phone size with the CPU slowed: how long
 // after the host's answer the first rows are drawn (the median of five openings, as one opening
 // swings with the machine's load), and the frame rate while the list scrolls from its first row to
 // its last.
@@ -10,7 +10,8 @@
 // frame there is a late frame on screen.
 // `node bench/categoryScroll.mjs` serves dist/ (npm run build) and prints the figures.
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, median, openApp, withBundleServer } from './appPage.mjs';
+import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
+import { CPU_SLOWDOWNS, median, slowCpu } from './cpu.mjs';
 
 const COUNT = 5000;
 /** 6,000 px a second at 60 frames a second: a brisk fling, held from end to end. */
@@ -115,10 +116,10 @@ function summarise({ frames, longTasks }) {
 }
 
 /**
- * Opens the network category of `COUNT` findings from the home screen and, when `scroll` is set,
- * scrolls it to its end.
+ * Opens the network category of `COUNT` findings from the home screen with the CPU slowed
+ * `cpuSlowdown` times and, when `scroll` is set, scrolls it to its end.
  */
-export async function measureCategoryScroll(baseUrl, platform, { scroll = true } = {}) {
+export async function measureCategoryScroll(baseUrl, platform, cpuSlowdown, { scroll = true } = {}) {
   const answers = {
     leaveSplashScreen: 4,
     // Enough on the home card for its "See all".
@@ -127,7 +128,7 @@ export async function measureCategoryScroll(baseUrl, platform, { scroll = true }
   };
   const browser = await launchBrowser();
   try {
-    const { context, page } = await openApp(browser, baseUrl, { answers, platform, touch: true });
+    const { page } = await openApp(browser, baseUrl, { answers, platform, touch: true });
     const seeAll = page.getByRole('button', { name: 'See all' }).first();
     await seeAll.waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1000); // fonts and first answers settle, as for a user
@@ -135,8 +136,7 @@ export async function measureCategoryScroll(baseUrl, platform, { scroll = true }
     // The driver's first wait in a page sets up a script of its own there, which at 4× takes some
     // 50 ms of the main thread; done now, it stays out of the time measured after the tap.
     await page.waitForFunction(() => window.benchMarks() !== undefined);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpu(page, cpuSlowdown);
     await seeAll.tap();
     await page.waitForFunction(() => window.benchMarks().drawnAt !== null, null, { timeout: 20_000 });
     const { answeredAt, drawnAt } = await page.evaluate(() => window.benchMarks());
@@ -155,27 +155,32 @@ const FIRST_ROWS_RUNS = 5;
 const FPS_BAR = 58;
 const FRAME_BAR_MS = 50;
 
-/** Prints the figures for both platforms against the product bundle served at `baseUrl`. */
+/** Prints the figures of one platform at one slowdown. */
+async function reportOne(baseUrl, platform, cpuSlowdown) {
+  const result = await measureCategoryScroll(baseUrl, platform, cpuSlowdown);
+  const openings = [result.firstRowsMs];
+  while (openings.length < FIRST_ROWS_RUNS) openings.push((await measureCategoryScroll(baseUrl, platform, cpuSlowdown, { scroll: false })).firstRowsMs);
+  result.firstRowsMs = median(openings);
+  const ok =
+    result.firstRowsMs <= FIRST_ROWS_BAR_MS &&
+    result.fps >= FPS_BAR &&
+    // Gaps come in whole display intervals, timed to a fraction of a ms: 50.1 ms is three of them.
+    Math.round(result.worstFrameMs) <= FRAME_BAR_MS &&
+    result.blank === 0 &&
+    result.lastRow === COUNT;
+  console.log(
+    `Category of ${COUNT.toLocaleString('en')} on ${platform}, CPU ${cpuSlowdown}× slower: first rows ${result.firstRowsMs.toFixed(0)} ms after the answer ` +
+      `(median of ${FIRST_ROWS_RUNS}, bar ${FIRST_ROWS_BAR_MS}; each ${openings.map((ms) => ms.toFixed(0)).join(', ')}); first to last row at ${PX_PER_FRAME} px a frame: ${result.fps.toFixed(1)} fps (bar ${FPS_BAR}), ` +
+      `worst frame ${result.worstFrameMs.toFixed(0)} ms (bar ${FRAME_BAR_MS}), longest task ${result.longestTaskMs.toFixed(0)} ms, ` +
+      `blank viewport edges ${result.blank}; ${result.scrolledPx} px to row ${result.lastRow}, ${result.mountedRows} rows in the page ` +
+      `${ok ? 'ok' : 'OVER'}`,
+  );
+}
+
+/** Prints the figures at every slowdown on both platforms against the product bundle served at `baseUrl`. */
 export async function reportCategoryScroll(baseUrl) {
-  for (const platform of ['android', 'ios']) {
-    const result = await measureCategoryScroll(baseUrl, platform);
-    const openings = [result.firstRowsMs];
-    while (openings.length < FIRST_ROWS_RUNS) openings.push((await measureCategoryScroll(baseUrl, platform, { scroll: false })).firstRowsMs);
-    result.firstRowsMs = median(openings);
-    const ok =
-      result.firstRowsMs <= FIRST_ROWS_BAR_MS &&
-      result.fps >= FPS_BAR &&
-      // Gaps come in whole display intervals, timed to a fraction of a ms: 50.1 ms is three of them.
-      Math.round(result.worstFrameMs) <= FRAME_BAR_MS &&
-      result.blank === 0 &&
-      result.lastRow === COUNT;
-    console.log(
-      `Category of ${COUNT.toLocaleString('en')} on ${platform}, CPU 4× slower: first rows ${result.firstRowsMs.toFixed(0)} ms after the answer ` +
-        `(median of ${FIRST_ROWS_RUNS}, bar ${FIRST_ROWS_BAR_MS}; each ${openings.map((ms) => ms.toFixed(0)).join(', ')}); first to last row at ${PX_PER_FRAME} px a frame: ${result.fps.toFixed(1)} fps (bar ${FPS_BAR}), ` +
-        `worst frame ${result.worstFrameMs.toFixed(0)} ms (bar ${FRAME_BAR_MS}), longest task ${result.longestTaskMs.toFixed(0)} ms, ` +
-        `blank viewport edges ${result.blank}; ${result.scrolledPx} px to row ${result.lastRow}, ${result.mountedRows} rows in the page ` +
-        `${ok ? 'ok' : 'OVER'}`,
-    );
+  for (const cpuSlowdown of CPU_SLOWDOWNS) {
+    for (const platform of ['android', 'ios']) await reportOne(baseUrl, platform, cpuSlowdown);
   }
 }
 

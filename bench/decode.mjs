@@ -1,5 +1,5 @@
 // Decoding 10,000 notifications with exact 64-bit ids, sorted and grouped, against plain JSON.parse
-// with the same sort and grouping: in Chromium with the CPU slowed 4×, medians of 5 rounds.
+// with the same sort and grouping: in Chromium with the CPU slowed, medians of 5 rounds.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,15 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { CPU_SLOWDOWNS, median, slowCpu } from './cpu.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const GLOBAL = 'decodeBench';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function bundleEntry(outDir) {
   await build({
@@ -32,14 +27,13 @@ async function bundleEntry(outDir) {
   return readFileSync(join(outDir, 'entry.js'), 'utf8');
 }
 
-export async function measureDecode(rounds = 5) {
+export async function measureDecode(cpuSlowdown, rounds = 5) {
   const outDir = mkdtempSync(join(tmpdir(), 'korvel-decode-bench-'));
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: [...chromiumArgs(), '--js-flags=--expose-gc'] });
   try {
     const script = await bundleEntry(outDir);
     const page = await browser.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpu(page, cpuSlowdown);
     await page.addScriptTag({ content: script });
     await page.evaluate((name) => window[name].checkExact(), GLOBAL);
     // One round unmeasured, so both variants run warm.
@@ -61,6 +55,8 @@ export async function measureDecode(rounds = 5) {
 
 // Run on its own: node bench/decode.mjs
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { ours, plain, ratio } = await measureDecode();
-  console.log(`Decode 10,000 notifications, CPU 4× slower, median of 5: ours ${ours.toFixed(1)} ms, plain ${plain.toFixed(1)} ms: ${ratio.toFixed(2)}×`);
+  for (const cpuSlowdown of CPU_SLOWDOWNS) {
+    const { ours, plain, ratio } = await measureDecode(cpuSlowdown);
+    console.log(`Decode 10,000 notifications, CPU ${cpuSlowdown}× slower, median of 5: ours ${ours.toFixed(1)} ms, plain ${plain.toFixed(1)} ms: ${ratio.toFixed(2)}×`);
+  }
 }

@@ -1,6 +1,7 @@
 // A first start from the splash to the home screen with a host that answers at once: consent, the
 // done page, home. The wizard's own waits and page moves add up to the budget; the UI may add none.
-import { launchBrowser, median, openApp } from './appPage.mjs';
+import { launchBrowser, openApp } from './appPage.mjs';
+import { median } from './cpu.mjs';
 
 const SPLASH_MS = 2000;
 const SLIDE_MS = 300;

@@ -1,8 +1,10 @@
-// npm run bench: bundle sizes, start-up, decoding, memory, frame rates, host storms and taps, each beside its bar.
+// npm run bench: bundle sizes, start-up, decoding, memory, frame rates, host storms and taps, each
+// beside its bar; the CPU-bound ones at every slowdown in CPU_SLOWDOWNS (4× and 6×).
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { withBundleServer } from './appPage.mjs';
+import { CPU_SLOWDOWNS } from './cpu.mjs';
 import { measureBundle } from './bundle.mjs';
 import { measureFirstPaint } from './firstPaint.mjs';
 import { measureDecode } from './decode.mjs';
@@ -33,10 +35,12 @@ console.log(`Splash JavaScript: ${kb(bundle.splashGzip)} gzipped (bar ${kb(SPLAS
 console.log(`  ${bundle.splashFiles.join(', ')}`);
 
 await withBundleServer(async (baseUrl) => {
-  const paint = await measureFirstPaint(baseUrl, readFileSync(join(repo, 'bench/stub-host.js'), 'utf8'));
-  const ratio = paint.app / paint.floor;
-  console.log(`\nSplash first paint, CPU 4× slower, median of ${paint.runs}:`);
-  console.log(`  app ${paint.app.toFixed(0)} ms, static page ${paint.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× (bar ${FIRST_PAINT_RATIO}×) ${verdict(ratio <= FIRST_PAINT_RATIO)}`);
+  for (const cpuSlowdown of CPU_SLOWDOWNS) {
+    const paint = await measureFirstPaint(baseUrl, readFileSync(join(repo, 'bench/stub-host.js'), 'utf8'), cpuSlowdown);
+    const ratio = paint.app / paint.floor;
+    console.log(`\nSplash first paint, CPU ${cpuSlowdown}× slower, median of ${paint.runs}:`);
+    console.log(`  app ${paint.app.toFixed(0)} ms, static page ${paint.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× (bar ${FIRST_PAINT_RATIO}×) ${verdict(ratio <= FIRST_PAINT_RATIO)}`);
+  }
 
   const heap = await measureHomeHeap(baseUrl);
   console.log(`\nJS heap of the home screen with 10,000 notifications: ${(heap / 1024 / 1024).toFixed(1)} MB (bar 40 MB) ${verdict(heap <= HEAP_BUDGET)}`);
@@ -58,8 +62,10 @@ await withBundleServer(async (baseUrl) => {
   await reportTaps(baseUrl);
 });
 
-const decode = await measureDecode();
-console.log('\nDecoding, sorting and grouping 10,000 records with exact ids, CPU 4× slower, median of 5:');
-console.log(`  ${decode.ours.toFixed(0)} ms against ${decode.plain.toFixed(0)} ms for plain JSON.parse: ${decode.ratio.toFixed(2)}× (bar ${DECODE_RATIO}×) ${verdict(decode.ratio <= DECODE_RATIO)}`);
+for (const cpuSlowdown of CPU_SLOWDOWNS) {
+  const decode = await measureDecode(cpuSlowdown);
+  console.log(`\nDecoding, sorting and grouping 10,000 records with exact ids, CPU ${cpuSlowdown}× slower, median of 5:`);
+  console.log(`  ${decode.ours.toFixed(0)} ms against ${decode.plain.toFixed(0)} ms for plain JSON.parse: ${decode.ratio.toFixed(2)}× (bar ${DECODE_RATIO}×) ${verdict(decode.ratio <= DECODE_RATIO)}`);
+}
 
 await reportScan();

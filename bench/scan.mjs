@@ -1,5 +1,5 @@
 // Frame rate and long tasks of a running security scan, in Chromium at phone size with the CPU
-// slowed 4×, opened from the app's home screen on the start-up stub host.
+// slowed, opened from the app's home screen on the start-up stub host.
 // `node bench/scan.mjs` builds the bench page, serves it and prints the figures.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { createSimulatorServer } from '../simulator/server.mjs';
+import { CPU_SLOWDOWNS, median, slowCpu } from './cpu.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const src = (path) => JSON.stringify(join(repo, 'src', path));
@@ -117,13 +118,7 @@ function summarise({ frames, longTasks }, fromMs = 0) {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function scanOnce(browser, baseUrl, { hostScript, platform, durationMs }) {
+async function scanOnce(browser, baseUrl, { hostScript, platform, durationMs, cpuSlowdown }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   try {
     await context.addInitScript(hostScript);
@@ -134,8 +129,7 @@ async function scanOnce(browser, baseUrl, { hostScript, platform, durationMs }) 
     await scanNow.waitFor();
     // The home screen settles (fonts, first answers) before the tap, as it would for a user.
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await slowCpu(page, cpuSlowdown);
     await page.evaluate(recordFrames);
     // The click alone: a synthetic pointer sequence would arrive as one task, unlike a real tap.
     await scanNow.evaluate((button) => button.click());
@@ -147,18 +141,18 @@ async function scanOnce(browser, baseUrl, { hostScript, platform, durationMs }) 
 }
 
 /**
- * Opens the bench page served at baseUrl, taps "Scan now" and records `durationMs` from the tap,
- * `runs` times. Answers the medians for the whole window and for the running scan (from 1 s after
+ * Opens the bench page served at baseUrl, slows the CPU `cpuSlowdown` times, taps "Scan now" and
+ * records `durationMs` from the tap, `runs` times. Answers the medians for the whole window and for the running scan (from 1 s after
  * the tap, once the page has opened), with every run's long tasks ("start+duration" in ms).
  */
 export async function measureScan(
   baseUrl,
-  { hostScript = readFileSync(join(repo, 'bench/stub-host.js'), 'utf8'), platform = 'android', durationMs = 8000, runs = 5 } = {},
+  { hostScript = readFileSync(join(repo, 'bench/stub-host.js'), 'utf8'), platform = 'android', cpuSlowdown = CPU_SLOWDOWNS[0], durationMs = 8000, runs = 5 } = {},
 ) {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
   try {
     const recorded = [];
-    for (let i = 0; i < runs; i++) recorded.push(await scanOnce(browser, baseUrl, { hostScript, platform, durationMs }));
+    for (let i = 0; i < runs; i++) recorded.push(await scanOnce(browser, baseUrl, { hostScript, platform, durationMs, cpuSlowdown }));
     const figures = (fromMs) => {
       const each = recorded.map((run) => summarise(run, fromMs));
       return {
@@ -179,6 +173,7 @@ const WINDOW_MS = 8000;
 const FPS_BAR = 55;
 const LONG_TASK_BAR_MS = 50;
 
+/** Prints the figures at every slowdown on both platforms. */
 export async function reportScan() {
   const outDir = mkdtempSync(join(tmpdir(), 'scan-bench-'));
   const server = createSimulatorServer({ panelDir: outDir, appDir: outDir, injectFile: null });
@@ -186,18 +181,20 @@ export async function reportScan() {
     await buildScanBench(outDir);
     await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
     const { port } = server.address();
-    for (const platform of ['android', 'ios']) {
-      const { runs, whole, running } = await measureScan(`http://127.0.0.1:${port}/app`, { platform, durationMs: WINDOW_MS });
-      console.log(`\nScan on ${platform}, CPU 4× slower, median of ${runs} runs of ${WINDOW_MS / 1000} s from the tap:`);
-      for (const [label, figures] of [['whole window', whole], [`running (from ${OPENING_MS / 1000} s)`, running]]) {
-        const ok = figures.fps >= FPS_BAR && figures.longestTaskMs <= LONG_TASK_BAR_MS;
-        console.log(
-          `  ${label}: ${figures.fps.toFixed(1)} fps (bar ${FPS_BAR}), worst frame ${figures.worstFrameMs.toFixed(0)} ms, ` +
-            `longest task ${figures.longestTaskMs.toFixed(0)} ms (bar ${LONG_TASK_BAR_MS}) ${ok ? 'ok' : 'OVER'}; ` +
-            `the worst run's longest task ${figures.worstRunLongestTaskMs.toFixed(0)} ms`,
-        );
+    for (const cpuSlowdown of CPU_SLOWDOWNS) {
+      for (const platform of ['android', 'ios']) {
+        const { runs, whole, running } = await measureScan(`http://127.0.0.1:${port}/app`, { platform, cpuSlowdown, durationMs: WINDOW_MS });
+        console.log(`\nScan on ${platform}, CPU ${cpuSlowdown}× slower, median of ${runs} runs of ${WINDOW_MS / 1000} s from the tap:`);
+        for (const [label, figures] of [['whole window', whole], [`running (from ${OPENING_MS / 1000} s)`, running]]) {
+          const ok = figures.fps >= FPS_BAR && figures.longestTaskMs <= LONG_TASK_BAR_MS;
+          console.log(
+            `  ${label}: ${figures.fps.toFixed(1)} fps (bar ${FPS_BAR}), worst frame ${figures.worstFrameMs.toFixed(0)} ms, ` +
+              `longest task ${figures.longestTaskMs.toFixed(0)} ms (bar ${LONG_TASK_BAR_MS}) ${ok ? 'ok' : 'OVER'}; ` +
+              `the worst run's longest task ${figures.worstRunLongestTaskMs.toFixed(0)} ms`,
+          );
+        }
+        console.log(`  long tasks per run: ${whole.longTasks.map((tasks) => tasks.join(' ') || 'none').join(' | ')}`);
       }
-      console.log(`  long tasks per run: ${whole.longTasks.map((tasks) => tasks.join(' ') || 'none').join(' | ')}`);
     }
   } finally {
     server.close();

@@ -1,4 +1,4 @@
-// Tap to next paint, in Chromium at phone size on a touch screen with the CPU slowed 4×: one user's
+// Tap to next paint, in Chromium at phone size on a touch screen with the CPU slowed: one user's
 // walk through the app, tapping each control with real touch input, five times.
 //
 // The figure of a tap is the Event Timing duration of its interaction: from the touch to the
@@ -8,6 +8,7 @@
 // `node bench/taps.mjs` serves dist/ (npm run build) and prints the figures.
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, openApp, withBundleServer } from './appPage.mjs';
+import { CPU_SLOWDOWNS, slowCpu } from './cpu.mjs';
 
 export const TAP_BAR_MS = 100;
 const RUNS = 5;
@@ -175,16 +176,15 @@ export const walk = (page) => {
   ];
 };
 
-/** One walk in a fresh page: every measured tap's figure, by label. */
-export async function walkOnce(browser, baseUrl) {
+/** One walk in a fresh page with the CPU slowed `cpuSlowdown` times: every measured tap's figure, by label. */
+export async function walkOnce(browser, baseUrl, cpuSlowdown) {
   const { context, page } = await openApp(browser, baseUrl, { answers, platform: 'android', touch: true });
   try {
     await page.getByRole('button', { name: 'See all' }).first().waitFor({ timeout: 20_000 });
     // Fonts, first answers and the idle-time loading of the other screens settle, as for a user.
     await page.waitForTimeout(1500);
     await page.evaluate(installTapProbe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const cdp = await slowCpu(page, cpuSlowdown);
     const figures = [];
     for (const step of walk(page)) {
       if (step.host) {
@@ -210,12 +210,12 @@ export async function walkOnce(browser, baseUrl) {
 }
 
 /** The worst figure of each tap over `runs` walks, in walk order, with every run's figures. */
-export async function measureTaps(baseUrl, runs = RUNS) {
+export async function measureTaps(baseUrl, cpuSlowdown, runs = RUNS) {
   const browser = await launchBrowser();
   try {
     const byLabel = new Map();
     for (let i = 0; i < runs; i++) {
-      for (const { label, ms, late } of await walkOnce(browser, baseUrl)) {
+      for (const { label, ms, late } of await walkOnce(browser, baseUrl, cpuSlowdown)) {
         const taps = byLabel.get(label) ?? [];
         taps.push({ ms, late });
         byLabel.set(label, taps);
@@ -227,16 +227,18 @@ export async function measureTaps(baseUrl, runs = RUNS) {
   }
 }
 
-/** Prints each tap's worst figure beside the bar, and the worst of all. */
+/** Prints, at every slowdown, each tap's worst figure beside the bar and the worst of all. */
 export async function reportTaps(baseUrl) {
-  const taps = await measureTaps(baseUrl);
-  console.log(`Tap to next paint on a touch screen, CPU 4× slower, worst of ${RUNS} runs (bar ${TAP_BAR_MS} ms):`);
-  for (const { label, worst, taps: each } of taps) {
-    const runs = each.map(({ ms, late }) => (late > 0 ? `${ms.toFixed(0)} (${late.toFixed(0)} late)` : ms.toFixed(0))).join(', ');
-    console.log(`  ${label.padEnd(20)} ${worst.toFixed(0).padStart(4)} ms ${worst <= TAP_BAR_MS ? 'ok' : 'OVER'}   runs: ${runs}`);
+  for (const cpuSlowdown of CPU_SLOWDOWNS) {
+    const taps = await measureTaps(baseUrl, cpuSlowdown);
+    console.log(`Tap to next paint on a touch screen, CPU ${cpuSlowdown}× slower, worst of ${RUNS} runs (bar ${TAP_BAR_MS} ms):`);
+    for (const { label, worst, taps: each } of taps) {
+      const runs = each.map(({ ms, late }) => (late > 0 ? `${ms.toFixed(0)} (${late.toFixed(0)} late)` : ms.toFixed(0))).join(', ');
+      console.log(`  ${label.padEnd(20)} ${worst.toFixed(0).padStart(4)} ms ${worst <= TAP_BAR_MS ? 'ok' : 'OVER'}   runs: ${runs}`);
+    }
+    const worst = Math.max(...taps.map((tap) => tap.worst));
+    console.log(`  worst of all         ${worst.toFixed(0).padStart(4)} ms ${worst <= TAP_BAR_MS ? 'ok' : 'OVER'}`);
   }
-  const worst = Math.max(...taps.map((tap) => tap.worst));
-  console.log(`  worst of all         ${worst.toFixed(0).padStart(4)} ms ${worst <= TAP_BAR_MS ? 'ok' : 'OVER'}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await withBundleServer(reportTaps);
