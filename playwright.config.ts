@@ -12,10 +12,17 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 1500, height: 1400 },
-    launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs() },
     trace: 'off',
   },
+  projects: [
+    {
+      name: 'chromium',
+      testIgnore: 'webkit/**',
+      use: { viewport: { width: 1500, height: 1400 }, launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs() } },
+    },
+    // WebKitGTK over WebDriver (e2e/webdriver/fixtures.ts): Playwright cannot drive stock WebKitGTK.
+    { name: 'webkit', testMatch: 'webkit/**/*.spec.ts' },
+  ],
   webServer: {
     command: 'node simulator/server.mjs',
     env: { PORT: String(port) },

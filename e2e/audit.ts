@@ -1,6 +1,7 @@
 import axe, { type AxeResults, type RunOptions } from 'axe-core';
 import type { Frame, Page } from '@playwright/test';
 import { shownAnimationsRunOut } from './animations';
+import { appFrame } from './reach/playwrightEngine';
 
 /**
  * The two ways the app is audited: with the default palette, whose colours are fixed by design,
@@ -30,8 +31,7 @@ function withScreenChecks(options: RunOptions, dialogOnTop: boolean): RunOptions
 
 /** The app's own document: audited as a page of its own, apart from the simulator's panel around it. */
 async function appDocument(page: Page): Promise<Frame> {
-  const frame = await (await page.locator('iframe[title="Korvel app"]').elementHandle())?.contentFrame();
-  if (!frame) throw new Error('the app frame is not there');
+  const frame = await appFrame(page);
   if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axe.source);
   return frame;
 }

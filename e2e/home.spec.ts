@@ -1,17 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startAtHome } from './reach/screens';
+import type { FailureKind } from './reach/session';
 import { Simulator } from './simulator';
 import { networkFindings, notification, type WireNotification } from './notificationFixtures';
 
-type FailureKind = Parameters<NonNullable<Window['korvelSimulator']>['failNext']>[1];
-
 /** The home screen on a host holding exactly `list`, its first summary answer faulty when told. */
 async function openHome(page: Page, list: WireNotification[], settings: Parameters<typeof Simulator.open>[1] = {}, firstAnswer?: FailureKind) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.korvelSimulator !== undefined);
-  await page.evaluate((entries) => window.korvelSimulator!.setNotifications(entries), list);
-  if (firstAnswer !== undefined) await page.evaluate((kind) => window.korvelSimulator!.failNext('getNetworkNotifications', kind), firstAnswer);
-  const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 4 }, ...settings });
-  await expect(sim.app.getByRole('button', { name: /Scan now|Jetzt scannen/ })).toBeVisible({ timeout: 8000 });
+  const sim = new Simulator(page);
+  await startAtHome(sim, settings, { notifications: list, failFirst: firstAnswer && { method: 'getNetworkNotifications', kind: firstAnswer } });
   return sim;
 }
 

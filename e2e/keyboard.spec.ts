@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { networkFindings, notification } from './notificationFixtures';
+import { startAtHome } from './reach/screens';
 import { dialogChannel, Simulator } from './simulator';
 
 /** Tabs forward until `target` holds the focus; fails if it never does. */
@@ -23,12 +24,9 @@ const focusOnNewScreen = (sim: Simulator) => () =>
 test('a keyboard alone goes through the lists and back, and answers a host dialog', async ({ page }) => {
   const members = [notification({ title: 'Blocked: Games Pro', severity: 1, category: 'Security:Apps', key: 'BlockedApps' })];
   const group = notification({ title: 'Blocked apps', severity: 1, category: 'Security:Apps', key: 'blocked-apps', grouped: true, members });
-  await page.goto('/');
-  await page.waitForFunction(() => window.korvelSimulator !== undefined);
-  await page.evaluate((entries) => window.korvelSimulator!.setNotifications(entries), [...networkFindings(), group]);
-  const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 4 } });
+  const sim = new Simulator(page);
+  await startAtHome(sim, {}, { notifications: [...networkFindings(), group] });
   const scanNow = sim.app.getByRole('button', { name: 'Scan now' });
-  await expect(scanNow).toBeVisible({ timeout: 8000 });
   // The host's WebView has the focus, as on a device with a keyboard.
   await page.locator('iframe[title="Korvel app"]').focus();
 

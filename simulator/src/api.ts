@@ -30,6 +30,9 @@ import type { Simulator } from './simulator';
  *   reload()               a new page load of the app frame
  *   reset()                defaults, no preferences, nothing saved; reloads
  *   log()                  every bridge message so far: {seq, time, direction, text, message, note?}
+ *   pageError(text)        one uncaught error or unhandled rejection of the app page (used by inject.js)
+ *   pageErrors()           those so far, over every page load: "uncaught TypeError: boom",
+ *                          "unhandled rejection Error: …"
  *   waitForReady()         resolves once the current page has said "ready"
  *   preferences()          the stored preference map
  *   setPreference(key, value)
@@ -99,6 +102,8 @@ export interface SimulatorApi {
   reload(): void;
   reset(): void;
   log(): readonly LogEntry[];
+  pageError(text: string): void;
+  pageErrors(): readonly string[];
   waitForReady(): Promise<void>;
   preferences(): Preferences;
   setPreference(key: string, value: string): void;
@@ -138,6 +143,8 @@ export function scriptingApi(simulator: Simulator): SimulatorApi {
     reload: () => simulator.reload(),
     reset: () => simulator.reset(),
     log: () => simulator.log.all(),
+    pageError: (text) => void simulator.pageErrors.push(String(text)),
+    pageErrors: () => [...simulator.pageErrors],
     waitForReady: () => simulator.endpoint.whenReady(),
     preferences: () => simulator.preferences.get(),
     setPreference: (key, value) => simulator.preferences.set({ ...simulator.preferences.get(), [key]: value }),

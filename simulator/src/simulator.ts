@@ -52,6 +52,8 @@ const UPDATE_VIEW_CHANNELS = [SETTINGS_CHANNEL, MDM_CHANNEL, CONTENT_BLOCKER_CHA
 /** The simulated host: its stores, its bridge endpoint and the app frame it drives. */
 export class Simulator {
   readonly log = new TrafficLog();
+  /** The app pages' uncaught errors and unhandled rejections, as the inject script saw them. */
+  readonly pageErrors: string[] = [];
   readonly settings: Store<SimulatorSettings>;
   readonly preferences: Store<Preferences>;
   readonly device = new Store<DeviceState>(freshDeviceState(1));
