@@ -90,7 +90,8 @@ test('Tab, Enter and Escape go into a list and back (ios)', async ({ sim }) => {
   await expect.poll(() => sim.inApp(() => document.activeElement?.tagName)).toBe('H1');
   await sim.press('Escape');
   await sim.shown(on.scanNow);
-  await expect.poll(() => sim.inApp(() => document.activeElement?.textContent)).toBe('We found 5 threats');
+  // Back on home, the focus is on the "See all" that opened the list.
+  await expect.poll(() => sim.inApp(() => document.activeElement?.className)).toContain('korvel-see-all');
   // Opened by pointer, the same list.
   await openCategory(sim);
 });
