@@ -5,7 +5,18 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 // The layers of src/, lowest first, and the features above them (docs/architecture.md).
-const features = ['dashboard', 'notifications', 'onboarding', 'permissions', 'protection', 'scan', 'settings', 'usage'];
+/** Each feature and the features it may import, through their index.ts; no other, so that no two import each other. */
+const featureImports = {
+  dashboard: ['notifications', 'scan', 'settings', 'usage'],
+  notifications: ['scan', 'usage'],
+  onboarding: ['permissions'],
+  permissions: [],
+  protection: [],
+  scan: [],
+  settings: ['scan'],
+  usage: [],
+};
+const features = Object.keys(featureImports);
 const src = (folder) => `./src/${folder}`;
 // Tests and their helpers, which tsconfig.app.json leaves out too.
 const testFiles = ['src/test/**', 'src/**/*.test.{ts,tsx}', 'src/**/*Fixtures.{ts,tsx}'];
@@ -32,6 +43,16 @@ const featureZones = features.map((feature) => ({
   except: ['./index.ts'],
   message: `Import what ${feature}/ offers from its index.ts.`,
 }));
+
+/** A feature imports only the features it is declared to use. */
+const featureGraphZones = features.map((feature) => {
+  const allowed = featureImports[feature];
+  return {
+    target: src(feature),
+    from: features.filter((other) => other !== feature && !allowed.includes(other)).map(src),
+    message: `${feature}/ may import ${allowed.length ? allowed.map((other) => `${other}/`).join(', ') : 'no other feature'}; see featureImports.`,
+  };
+});
 
 const productOnly = { target: './src', from: src('test'), message: 'Test helpers are for tests.' };
 
@@ -64,7 +85,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles, 'src/app/screens.ts'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, productOnly] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...featureGraphZones, productOnly] }] },
   },
   {
     // The screen table names each screen's own module, so that every screen loads as a chunk of its own

@@ -29,6 +29,7 @@ export interface DeviceState {
 }
 
 // A freshly started Android app before it styles anything: black bars with light icons.
+/** @internal */
 export const DEFAULT_OVERLAY: OverlayStyle = {
   statusBarColor: 0xff000000,
   statusBarBrightness: 'light',

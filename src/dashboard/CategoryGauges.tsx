@@ -28,7 +28,10 @@ const healthOfSeverity: Readonly<Record<Severity, number>> = {
   [Severity.high]: 10,
 };
 
-/** Health in percent per gauge: the worst severity among its records decides. */
+/**
+ * Health in percent per gauge: the worst severity among its records decides.
+ * @internal
+ */
 export function gaugeHealth(items: readonly SecurityNotification[]): Record<Gauge, number> {
   const worst: Record<Gauge, Severity> = { apps: Severity.low, network: Severity.low, device: Severity.low };
   for (const { category, severity } of items) {

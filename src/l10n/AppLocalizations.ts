@@ -14,6 +14,7 @@ const withTitle = (title: string): Inserts => [title];
 /**
  * The parameters of every message that has placeholders; all other messages are plain text.
  * Each entry turns its typed, named parameters into the texts for "{1}".."{n}".
+ * @internal
  */
 export const placeholderSignatures = {
   userBlocked: withProduct,

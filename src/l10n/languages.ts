@@ -1,7 +1,10 @@
 import { createLocalizations, type AppLocalizations } from './AppLocalizations';
 import type { Catalogue } from './messageKeys';
 
-/** In fallback order: English is used when no preferred locale matches. */
+/**
+ * In fallback order: English is used when no preferred locale matches.
+ * @internal
+ */
 export const supportedLanguages = ['en', 'es', 'ca', 'fr', 'de', 'it', 'pt'] as const;
 
 export type Language = (typeof supportedLanguages)[number];
@@ -15,7 +18,10 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
-/** The language subtag of a BCP 47 ("pt-BR") or underscore ("pt_BR") locale, lower-cased and current. */
+/**
+ * The language subtag of a BCP 47 ("pt-BR") or underscore ("pt_BR") locale, lower-cased and current.
+ * @internal
+ */
 export function languageCode(locale: string): string {
   const code = locale.trim().split(/[-_]/, 1)[0]!.toLowerCase();
   return replacedLanguageCodes[code] ?? code;

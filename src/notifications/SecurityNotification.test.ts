@@ -2,17 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Severity } from '../ui/theme/severity';
 import { DecodeError } from '../platform/decode';
 import { stringifyExactJson } from '../platform/json';
-import {
-  blankNotification,
-  decodeNotification,
-  decodeNotifications,
-  highestSeverity,
-  notificationKey,
-  notificationToMap,
-  severityTextColor,
-  sortNotifications,
-  type SecurityNotification,
-} from './SecurityNotification';
+import { record } from '../test/hostRecords';
+import { decodeNotifications, highestSeverity, notificationKey, severityTextColor, sortNotifications, type SecurityNotification } from './SecurityNotification';
 
 const hostRecord = {
   title: 'Unsecured Wi-Fi',
@@ -31,7 +22,9 @@ const hostRecord = {
 const withField = (key: string, value: unknown) => ({ ...hostRecord, [key]: value });
 const withoutField = (key: string) => Object.fromEntries(Object.entries(hostRecord).filter(([name]) => name !== key));
 
-const note = (title: string, severity: Severity, id: number | bigint = 1): SecurityNotification => ({ ...blankNotification, title, severity, id });
+const note = (title: string, severity: Severity, id: number | bigint = 1): SecurityNotification => record({ title, severity, id });
+/** The record as the only element of a list, the form in which the host sends it. */
+const decodeNotification = (value: unknown): SecurityNotification => decodeNotifications(stringifyExactJson([value]))[0]!;
 
 describe('decoding a notification', () => {
   it('reads every field, severity by its index', () => {
@@ -85,15 +78,6 @@ describe('decoding a notification', () => {
 
   it('decodes an empty list', () => {
     expect(decodeNotifications('[]')).toEqual([]);
-  });
-});
-
-describe('the map form', () => {
-  it('has the host\'s eleven keys in the host\'s order, and survives a round trip', () => {
-    const record = decodeNotification({ ...hostRecord, id: 9223372036854775807n });
-    const map = notificationToMap(record);
-    expect(Object.keys(map)).toEqual(Object.keys(hostRecord));
-    expect(decodeNotification(map)).toEqual(record);
   });
 });
 

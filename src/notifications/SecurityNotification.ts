@@ -24,24 +24,9 @@ export interface SecurityNotification {
   readonly archivable: boolean;
 }
 
-/** What a group controller holds before it is given its group. */
-export const blankNotification: SecurityNotification = Object.freeze({
-  title: '',
-  subtitle: '',
-  severity: Severity.low,
-  category: '',
-  pinned: false,
-  id: 0,
-  key: '',
-  grouped: false,
-  detail: '',
-  info: '',
-  archivable: false,
-});
-
 const SEVERITY_COUNT = 3;
 
-export function decodeNotification(value: unknown): SecurityNotification {
+function decodeNotification(value: unknown): SecurityNotification {
   const obj = asObject(value, 'a notification');
   return {
     title: readString(obj, 'title'),
@@ -64,23 +49,6 @@ export function decodeNotifications(text: string): SecurityNotification[] {
   const records = new Array<SecurityNotification>(elements.length);
   for (let i = 0; i < elements.length; i++) records[i] = decodeNotification(elements[i]);
   return records;
-}
-
-/** The record with the host's eleven keys in the host's order. */
-export function notificationToMap(n: SecurityNotification): Record<string, unknown> {
-  return {
-    title: n.title,
-    subtitle: n.subtitle,
-    severity: n.severity,
-    category: n.category,
-    pinned: n.pinned,
-    id: n.id,
-    key: n.key,
-    grouped: n.grouped,
-    detail: n.detail,
-    info: n.info,
-    archivable: n.archivable,
-  };
 }
 
 /** The decimal id, for React keys and dismiss keys. */

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Severity } from '../ui/theme/severity';
-import { createLocalizations } from '../l10n';
+import { createLocalizations } from '../l10n/AppLocalizations';
 import de from '../l10n/messages/de';
 import en from '../l10n/messages/en';
 import { categoryGroups, fillGroup, groupCountText, groupOfCategory, groupSingularTitle, groupTitle } from './categoryGroups';
-import { blankNotification, type SecurityNotification } from './SecurityNotification';
+import { record } from '../test/hostRecords';
+import type { SecurityNotification } from './SecurityNotification';
 
 const english = createLocalizations('en', en);
 
-const inCategory = (category: string, title = category): SecurityNotification => ({ ...blankNotification, category, title, severity: Severity.low });
+const inCategory = (category: string, title = category): SecurityNotification => record({ category, title, severity: Severity.low });
 
 describe('the group table', () => {
   it('has the five groups in card order', () => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { heldAnswer, HostError } from '../test/fakeHost';
 import { CategoryNotificationsController, GroupNotificationsController, NotificationSummaryController } from './controllers';
 import { controllerTestBed, flush, listText, record, summaryGetters, titles, watch } from './controllerFixtures';
+import { record as heldRecord } from '../test/hostRecords';
 import { channels } from '../host/channels';
-import { blankNotification } from './SecurityNotification';
 
 const bed = controllerTestBed();
 
@@ -75,7 +75,7 @@ describe.each([
     channel: channels.notificationDetails,
     method: 'getGroupNotifications',
     create: () => {
-      return bed.own(new GroupNotificationsController({ group: { ...blankNotification, key: 'APPS_FROM_UNKNOWN_SOURCES', grouped: true } }));
+      return bed.own(new GroupNotificationsController({ group: heldRecord({ key: 'APPS_FROM_UNKNOWN_SOURCES', grouped: true }) }));
     },
     args: { key: 'APPS_FROM_UNKNOWN_SOURCES' },
   },

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KorvelIconType, iconFor } from '../ui/icons/KorvelIconType';
-import { createLocalizations, loadCatalogue, supportedLanguages } from '../l10n';
+import { loadCatalogue } from '../l10n';
+import { createLocalizations } from '../l10n/AppLocalizations';
+import { supportedLanguages } from '../l10n/languages';
 import de from '../l10n/messages/de';
 import en from '../l10n/messages/en';
 import { threatInfoFor } from './threats';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notImplemented, type FakeHost } from '../test/fakeHost';
 import { advance, settle } from '../test/time';
-import { createLocalizations } from '../l10n';
+import { createLocalizations } from '../l10n/AppLocalizations';
 import en from '../l10n/messages/en';
 import { AndroidPermissionFlows } from './androidFlows';
 import { PermissionType } from './PermissionItem';

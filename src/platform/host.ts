@@ -73,6 +73,7 @@ export function hostDisplay(host: HostObject): DisplayMetrics {
 /**
  * Connects the method channels to the host; bad messages go to the error report, never stop it.
  * Throws, with nothing connected, when the host refuses its message handler.
+ * @internal
  */
 export function connectHost(host: HostObject): Bridge {
   const bridge = new Bridge(host, {

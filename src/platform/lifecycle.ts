@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { MethodChannel } from './channel';
 import { forwardError } from './errors';
 
+/** @internal */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 const states: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', 'paused', 'detached'];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { channels } from '../host/channels';
-import type { Language } from '../l10n';
+import type { Language } from '../l10n/languages';
 import type { Catalogue } from '../l10n/messageKeys';
 import fr from '../l10n/messages/fr';
 import { anyRoute } from '../platform/navigator';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { channels } from '../host/channels';
-import { createLocalizations } from '../l10n';
+import { createLocalizations } from '../l10n/AppLocalizations';
 import en from '../l10n/messages/en';
 import { connectFakeHost, HostError } from '../test/fakeHost';
 import { flowScreenForTest } from '../test/flowScreen';

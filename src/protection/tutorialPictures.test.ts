@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { supportedLanguages, loadCatalogue } from '../l10n';
+import { loadCatalogue } from '../l10n';
+import { supportedLanguages } from '../l10n/languages';
 
 const imagesDir = join(import.meta.dirname, '../../public/assets/images/');
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../host/channels';
-import type { Language } from '../l10n';
+import type { Language } from '../l10n/languages';
 import type { Catalogue } from '../l10n/messageKeys';
 import de from '../l10n/messages/de';
 import { anyRoute } from '../platform/navigator';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createLocalizations } from '../l10n';
+import { createLocalizations } from '../l10n/AppLocalizations';
 import en from '../l10n/messages/en';
 import es from '../l10n/messages/es';
 import { DecodeError } from '../platform/decode';

@@ -36,7 +36,10 @@ export async function readLastScanText(l10n: AppLocalizations, now: Date = new D
 const sameDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-/** How long ago `last` was, as the header says it; a time in the future is "now". */
+/**
+ * How long ago `last` was, as the header says it; a time in the future is "now".
+ * @internal
+ */
 export function lastScanText(l10n: AppLocalizations, last: Date, now: Date): string {
   const elapsed = now.getTime() - last.getTime();
   if (Math.trunc(elapsed / SECOND) <= 60) return l10n.now;
@@ -58,7 +61,10 @@ export function lastScanText(l10n: AppLocalizations, last: Date, now: Date): str
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
-/** "2024-03-05 14:07:00.000" in local time: the form the record is stored in. */
+/**
+ * "2024-03-05 14:07:00.000" in local time: the form the record is stored in.
+ * @internal
+ */
 export function formatStoredTime(date: Date): string {
   const year = date.getFullYear();
   // Years outside 0..9999 take a sign and six digits, so the text still reads back.
@@ -82,6 +88,7 @@ const fieldValue = (digits: string | undefined): number => (digits === undefined
 /**
  * Reads an ISO 8601 style date-time, local unless it names a zone. Field values that name no real
  * time ("2024-02-30", "25:00") fail as out of range rather than rolling over.
+ * @internal
  */
 export function parseDateTime(text: string): Date {
   const match = DATE_TIME.exec(text);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { channels } from '../host/channels';
-import { createLocalizations } from '../l10n';
+import { createLocalizations } from '../l10n/AppLocalizations';
 import en from '../l10n/messages/en';
 import { SharedPreferences } from '../platform/preferences';
 import { connectFakeHost, heldAnswer, HostError } from '../test/fakeHost';

@@ -19,6 +19,7 @@ export function confirmUnlink(screen: FlowScreen, l10n: AppLocalizations): void 
 /**
  * Logs out; once the host has, the last-scan record goes too, under the same wait, and the reset
  * form of enrollment replaces the stack. A refusal shows its message.
+ * @internal
  */
 export async function unlink(screen: FlowScreen, l10n: AppLocalizations): Promise<void> {
   const outcome = await callWhileWaiting(screen, async () => {

@@ -2,7 +2,7 @@
 import { channels } from '../host/channels';
 import { cssColor } from '../ui/theme/activePalette';
 import type { PaletteColor } from '../ui/theme/palette';
-import { decodeNotification, type SecurityNotification } from '../notifications/SecurityNotification';
+import { decodeNotifications, type SecurityNotification } from '../notifications/SecurityNotification';
 import { stringifyExactJson } from '../platform/json';
 import type { FakeHost } from './fakeHost';
 
@@ -42,7 +42,7 @@ export function hostRecord(fields: Partial<HostRecord> = {}): HostRecord {
 }
 
 /** The record as the app holds it. */
-export const record = (fields: Partial<HostRecord> = {}): SecurityNotification => decodeNotification(hostRecord(fields));
+export const record = (fields: Partial<HostRecord> = {}): SecurityNotification => decodeNotifications(stringifyExactJson([hostRecord(fields)]))[0]!;
 
 const summaryGetters: readonly [string, readonly string[]][] = [
   ['getNetworkNotifications', ['Security:Network']],

@@ -15,7 +15,10 @@ export function useFlowScreen(): FlowScreen {
   return screen;
 }
 
-/** `useFlowScreen` outside a component, for a navigator of its own. */
+/**
+ * `useFlowScreen` outside a component, for a navigator of its own.
+ * @internal
+ */
 export function flowScreen(navigator: NavigatorState, route: Route<unknown>, platform: ThemePlatform, pleaseWaitText: string): FlowScreen {
   /** A message dialog whose every button closes it before it does its own part. */
   const show = (text: string, named: boolean, buttons: readonly { label: string; then?: () => void }[]) => {

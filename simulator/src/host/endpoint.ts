@@ -13,7 +13,10 @@ import type { TrafficLog } from './trafficLog';
 /** Hands one text to the current app page; a rejection means it never reached the app. */
 export type Deliver = (text: string) => void | Promise<void>;
 
-/** Why a host call to the app never got its answer. */
+/**
+ * Why a host call to the app never got its answer.
+ * @internal
+ */
 export class PageGoneError extends Error {
   constructor() {
     super('the app page went away before it answered');

@@ -8,7 +8,10 @@ import { platformError, result, type Outcome } from './outcome';
  */
 export type FailureKind = 'platformError' | 'malformed' | 'severity3' | 'null' | 'late';
 
-/** How long a late answer keeps the app waiting. */
+/**
+ * How long a late answer keeps the app waiting.
+ * @internal
+ */
 export const LATE_ANSWER_MS = 3000;
 
 export type Failure = { kind: 'platformError'; code: string } | { kind: Exclude<FailureKind, 'platformError'> };

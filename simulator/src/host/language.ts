@@ -1,4 +1,7 @@
-/** The languages the host's own texts come in: the app's seven. */
+/**
+ * The languages the host's own texts come in: the app's seven.
+ * @internal
+ */
 export const HOST_LANGUAGES = ['en', 'es', 'ca', 'fr', 'de', 'it', 'pt'] as const;
 export type HostLanguage = (typeof HOST_LANGUAGES)[number];
 

@@ -17,7 +17,10 @@ import { categoryRow } from './rowChoice';
 import { BackButton, ScreenAppBar } from '../../ui/appBar/ScreenAppBar';
 import './notifications.css';
 
-/** Every notification of one group; reads the category controller its opener provides. */
+/**
+ * Every notification of one group; reads the category controller its opener provides.
+ * @internal
+ */
 export function CategoryNotificationsScreen({ group }: { group: CategoryGroup }) {
   const controller = CategoryControllerContext.useProvided();
   const l10n = useLocalizations();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createLocalizations } from '../../l10n';
+import { createLocalizations } from '../../l10n/AppLocalizations';
 import en from '../../l10n/messages/en';
 import { drawn, record } from '../../test/hostRecords';
 import { openApp } from '../../test/openApp';

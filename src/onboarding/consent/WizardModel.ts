@@ -9,7 +9,10 @@ import { showPrivacyPolicy } from '../../host/privacyPolicy';
 import { isIosTheme, type ThemePlatform } from '../../ui/themePlatform';
 import { showSystemUi, whiteSystemUi, wizardSystemUi } from '../../ui/theme/systemUiStyle';
 
-/** How long the done page stays before the home screen takes over. */
+/**
+ * How long the done page stays before the home screen takes over.
+ * @internal
+ */
 export const DONE_PAGE_MS = 3000;
 
 /** 0 opens on consent, 1 on the permissions page (consent was given before). */

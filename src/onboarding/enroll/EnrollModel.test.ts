@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { channels } from '../../host/channels';
-import { createLocalizations } from '../../l10n';
+import { createLocalizations } from '../../l10n/AppLocalizations';
 import en from '../../l10n/messages/en';
 import { PageRoute } from '../../platform/navigator';
 import { connectFakeHost, HostError, type FakeHost } from '../../test/fakeHost';

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, anyRoute, routeNamed } from './NavigatorState';
+import { NavigatorState, anyRoute, type RoutePredicate } from './NavigatorState';
+
+const routeNamed =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.settings.name === name;
 import { DialogRoute, PageRoute, type Route } from './Route';
 
 const page = (name?: string) =>

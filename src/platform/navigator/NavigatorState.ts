@@ -7,11 +7,6 @@ export type RouteTable = Readonly<Record<string, () => ReactNode>>;
 /** Tells where a removal stops: true for the first route to keep. */
 export type RoutePredicate = (route: Route<unknown>) => boolean;
 
-export const routeNamed =
-  (name: string): RoutePredicate =>
-  (route) =>
-    route.settings.name === name;
-
 /** Keeps no route: removes everything below. */
 export const anyRoute: RoutePredicate = () => false;
 

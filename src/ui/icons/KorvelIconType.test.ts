@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { KorvelIconType, iconFor, korvelIconTypeFromIndex } from './KorvelIconType';
+import { KorvelIconType, iconFor } from './KorvelIconType';
 import { ProductGlyph, productGlyph } from './productGlyphs';
 
-const allIndices = Array.from({ length: 19 }, (_, i) => i);
+const types = Object.values(KorvelIconType);
 
-describe('korvelIconTypeFromIndex', () => {
-  it('resolves every host index 0..18 to a drawable glyph, each a different one', () => {
-    const paths = allIndices.map((i) => iconFor(korvelIconTypeFromIndex(i)).path);
+describe('the icon types', () => {
+  it('are the host indices 0..18, each drawn with a glyph of its own', () => {
+    expect(types).toEqual(Array.from({ length: 19 }, (_, i) => i));
+    const paths = types.map((type) => iconFor(type).path);
     for (const path of paths) expect(path).toMatch(/^M[\d.\s]/);
     expect(new Set(paths).size).toBe(19);
-  });
-
-  it.each([19, -1, 1.5, '3', null, undefined, Number.NaN])('refuses %s', (bad) => {
-    expect(() => korvelIconTypeFromIndex(bad)).toThrow(RangeError);
   });
 });
 
@@ -35,11 +32,11 @@ describe('iconFor', () => {
   });
 
   it('draws the permission types with standard icons', () => {
-    for (const i of allIndices.slice(12)) expect(iconFor(korvelIconTypeFromIndex(i)).kind).toBe('standard');
+    for (const type of types.slice(12)) expect(iconFor(type).kind).toBe('standard');
   });
 
   it('mirrors only the location icon in right-to-left text', () => {
-    const mirrored = allIndices.filter((i) => iconFor(korvelIconTypeFromIndex(i)).mirrorInRtl);
+    const mirrored = types.filter((type) => iconFor(type).mirrorInRtl);
     expect(mirrored).toEqual([KorvelIconType.permission_location]);
   });
 });
@@ -48,7 +45,7 @@ describe('productGlyph', () => {
   it('reaches the delete-all mark that no icon type names', () => {
     const deleteAll = productGlyph(ProductGlyph.deleteAll);
     expect(deleteAll).toMatchObject({ kind: 'product', codePoint: 0xe803, mirrorInRtl: false });
-    const typePaths = allIndices.map((i) => iconFor(korvelIconTypeFromIndex(i)).path);
+    const typePaths = types.map((type) => iconFor(type).path);
     expect(typePaths).not.toContain(deleteAll.path);
   });
 });

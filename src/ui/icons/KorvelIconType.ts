@@ -34,16 +34,6 @@ export const KorvelIconType = {
 } as const;
 export type KorvelIconType = (typeof KorvelIconType)[keyof typeof KorvelIconType];
 
-const iconTypeCount = Object.keys(KorvelIconType).length;
-
-/** The icon type the host's integer names; anything else cannot be drawn and is refused. */
-export function korvelIconTypeFromIndex(index: unknown): KorvelIconType {
-  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= iconTypeCount) {
-    throw new RangeError(`no icon type with index ${String(index)}`);
-  }
-  return index as KorvelIconType;
-}
-
 const standardGlyph = (path: string, mirrorInRtl = false): IconGlyph => ({ kind: 'standard', path, mirrorInRtl });
 
 const glyphs: Readonly<Record<KorvelIconType, IconGlyph>> = {

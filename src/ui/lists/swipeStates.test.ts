@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { restingSwipe, SwipeStates } from './swipeStates';
+import { SwipeStates } from './swipeStates';
+
+const resting = { phase: 'idle', offset: 0 };
 
 describe('the swipe states of a list', () => {
   it('forget the rows whose records are gone, and only those', () => {
@@ -8,9 +10,9 @@ describe('the swipe states of a list', () => {
     states.set('kept', { phase: 'dragging', offset: -40 });
     states.set('also gone', { phase: 'collapsing', offset: -360 });
     states.keepOnly(['kept', 'never swiped']);
-    expect(states.get('gone')).toBe(restingSwipe);
-    expect(states.get('also gone')).toBe(restingSwipe);
+    expect(states.get('gone')).toEqual(resting);
+    expect(states.get('also gone')).toEqual(resting);
     expect(states.get('kept')).toEqual({ phase: 'dragging', offset: -40 });
-    expect(states.get('never swiped')).toBe(restingSwipe);
+    expect(states.get('never swiped')).toEqual(resting);
   });
 });

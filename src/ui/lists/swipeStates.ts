@@ -8,7 +8,7 @@ export interface SwipeState {
   readonly offset: number;
 }
 
-export const restingSwipe: SwipeState = { phase: 'idle', offset: 0 };
+const restingSwipe: SwipeState = { phase: 'idle', offset: 0 };
 
 /**
  * Where each row of a list is in its swipe, by row key. A windowed list hands its elements to other

@@ -13,6 +13,7 @@ export interface LottieAnimation {
   destroy(): void;
 }
 
+/** @internal */
 export interface LottieAnimationParams {
   container: Element;
   renderer: 'svg';
@@ -41,6 +42,7 @@ interface LoaderSources {
 /**
  * Reads each document and the engine once for every caller; a failure stays cached (the assets
  * ship with the app, so trying again would fail again) and is reported once.
+ * @internal
  */
 export function createLottieLoader({ readText, importEngine }: LoaderSources): LottieLoader {
   const documents = new Map<string, Promise<LottieData>>();

@@ -4,10 +4,8 @@ import { DEFAULT_METRICS, DisplayMetricsNotifier } from '../../platform/display'
 import {
   bodyStyle,
   captionStyle,
-  fieldStyle,
   headingStyle,
   labelStyle,
-  linkStyle,
   listTextStyle,
   smallBoldStyle,
   textSize,
@@ -38,8 +36,6 @@ describe('text styles', () => {
     ['caption', captionStyle(), 11],
     ['small bold', smallBoldStyle('white'), 12],
     ['title', titleStyle('tealPrimary'), 20],
-    ['link', linkStyle(13, 'cyanAccent'), 13],
-    ['field', fieldStyle(), 16],
     ['list text', listTextStyle(), 15],
     ['a size of its own', { fontSize: textSize(25) }, 25],
   ];
@@ -65,11 +61,6 @@ describe('text styles', () => {
   });
 
   it('leave the weight to the surrounding text where none is given', () => {
-    expect(fieldStyle()).not.toHaveProperty('fontWeight');
-    expect(linkStyle(13, 'cyanAccent')).not.toHaveProperty('fontWeight');
-  });
-
-  it('underline links in their colour', () => {
-    expect(linkStyle(13, 'cyanAccent')).toMatchObject({ color: 'var(--palette-cyan-accent)', textDecoration: 'underline' });
+    expect(listTextStyle()).not.toHaveProperty('fontWeight');
   });
 });

@@ -40,11 +40,4 @@ export const smallBoldStyle = (color: PaletteColor): CSSProperties => textStyle(
 
 export const titleStyle = (color: PaletteColor): CSSProperties => textStyle(20, color, 700);
 
-export const linkStyle = (fontSize: number, color: PaletteColor): CSSProperties => ({
-  ...textStyle(fontSize, color),
-  textDecoration: 'underline',
-});
-
-export const fieldStyle = (): CSSProperties => textStyle(16, 'greyText');
-
 export const listTextStyle = (): CSSProperties => textStyle(15, 'greyDark');

@@ -12,6 +12,7 @@ const clock = (date: Date): string => `${pad(date.getHours())}:${pad(date.getMin
 /**
  * What a mid-range work phone reports at `now`: half of today's mobile data allowance used, a good
  * office Wi-Fi, a third of the storage full. Byte counts are exact integers.
+ * @internal
  */
 export function dashboardFigures(now: Date) {
   return {
