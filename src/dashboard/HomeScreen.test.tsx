@@ -10,7 +10,8 @@ import { HostError, notImplemented, type FakeHost } from '../test/fakeHost';
 import { answerNoUsage } from '../test/hostAnswers';
 import { answerSummary, drawn, hostRecord } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
-import { settle } from '../test/time';
+import { advance, settle } from '../test/time';
+import { HOST_LOAD_TIMEOUT_MS } from '../platform/loadQueue';
 import { HomeScreen } from './HomeScreen';
 import { formatStoredTime, storeLastScan } from '../scan/lastScan';
 
@@ -221,6 +222,33 @@ describe('before the first good summary', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('We found 1 threat');
     expect(pageColor()).toBe(drawn('carrotStrong'));
     expect(retry()).toBeNull();
+  });
+
+  it('says it could not check, with "Try again", once the host has left the first check unanswered too long', async () => {
+    vi.useFakeTimers();
+    const { host } = await home({ script: (host) => host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise(() => {})) });
+    host.expectErrorReports();
+    await advance(HOST_LOAD_TIMEOUT_MS - 1);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Checking your device…');
+    await advance(1);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe("We couldn't check your device");
+    expect(retry()).not.toBeNull();
+    expect(claimsOfSafety()).toEqual([]);
+  });
+
+  it('after a reload the host never answers, the next update shows the threat the host reports', async () => {
+    vi.useFakeTimers();
+    let summary!: ReturnType<typeof scriptedSummary>;
+    const { host } = await home({ script: (host) => (summary = scriptedSummary(host, () => '[]')) });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe("You're safe");
+    summary.answer = () => new Promise(() => {});
+    host.expectErrorReports();
+    await host.callApp(channels.notificationSummary, 'notificationsUpdated');
+    summary.answer = () => JSON.stringify([hostRecord({ severity: 2 })]);
+    await host.callApp(channels.notificationSummary, 'notificationsUpdated');
+    await advance(HOST_LOAD_TIMEOUT_MS);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('We found 1 threat');
+    expect(pageColor()).toBe(drawn('redStrong'));
   });
 
   it('once a list has been shown, a failing reload keeps it', async () => {

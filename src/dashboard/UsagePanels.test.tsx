@@ -37,7 +37,7 @@ function answer({ daily = null, connection = null, storage = null }: Figures): v
 async function showPanels(figures: Figures) {
   answer(figures);
   const controller = new UsageController();
-  await controller.fetch();
+  await controller.load();
   render(
     <LocalizationsProvider value={createLocalizations('en', en)}>
       <UsageControllerContext.Provider value={controller}>
@@ -100,7 +100,7 @@ describe('the usage panels', () => {
     });
     expect(cardTitles()).toEqual(['Wi-Fi connection quality', 'Data usage', 'Support']);
     answer({ storage: { usage: 1, threshold: 2 } });
-    await act(() => controller.fetch());
+    await act(() => controller.load());
     expect(cardTitles()).toEqual(['File storage', 'Support']);
   });
 

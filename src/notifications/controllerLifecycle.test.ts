@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { heldAnswer, HostError } from '../test/fakeHost';
 import { NotificationSummaryController } from './controllers';
 import { controllerTestBed, flush, listText, record, summaryGetters, titles, watch } from './controllerFixtures';
 import { channels } from '../host/channels';
+import { HOST_LOAD_TIMEOUT_MS, LoadTimeoutError } from '../platform/loadQueue';
 
 // How loads that overlap, host announcements and disposal play together.
 
@@ -68,6 +69,28 @@ describe('interleaved loads', () => {
     expect(seen.at(-1)).toEqual({ loading: false, titles: ['as at the last update'] });
   });
 
+  it('show the loading state asked for behind a silent reload at once, and keep it until that load ends', async () => {
+    const answers = scriptedAnswers();
+    const controller = bed.category();
+    const first = controller.load();
+    await flush();
+    answers[0]!.release(listText(record('first')));
+    await first;
+    const silent = controller.load(false);
+    await flush();
+    const seen = watch(controller);
+    const shown = controller.load();
+    expect(seen).toEqual([{ loading: true, titles: ['first'] }]);
+    answers[1]!.release(listText(record('silent')));
+    await silent;
+    expect(controller.loading).toBe(true);
+    await flush();
+    answers[2]!.release(listText(record('asked')));
+    await shown;
+    expect(seen.at(-1)).toEqual({ loading: false, titles: ['asked'] });
+    expect(seen.some((change) => !change.loading && change.titles[0] === 'silent')).toBe(false);
+  });
+
   it('keep the loading state while a newer load still runs after an older one failed', async () => {
     const answers = scriptedAnswers();
     const controller = bed.category();
@@ -84,6 +107,64 @@ describe('interleaved loads', () => {
     answers[2]!.release(listText(record('newer')));
     await newer;
     expect(controller.loading).toBe(false);
+  });
+});
+
+describe('a load the host never answers', () => {
+  /** Every fetch of the category list, held until the test answers it. */
+  function heldLoads() {
+    vi.useFakeTimers();
+    const answers: ReturnType<typeof heldAnswer<string>>[] = [];
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => {
+      const answer = heldAnswer<string>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    return answers;
+  }
+  const elapse = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+  const update = () => void bed.host.callApp(channels.notificationCategory, 'notificationsUpdated');
+
+  it('ends a first load as failed once given up, and a retry runs at once; the late answer changes nothing', async () => {
+    const answers = heldLoads();
+    const controller = bed.category();
+    const lost = controller.load().catch((error: unknown) => error);
+    await elapse(HOST_LOAD_TIMEOUT_MS);
+    expect(await lost).toBeInstanceOf(LoadTimeoutError);
+    expect([controller.firstLoad, controller.items]).toEqual(['failed', []]);
+
+    const retry = controller.load();
+    await elapse(0);
+    expect(answers).toHaveLength(2);
+    answers[0]!.release(listText(record('late')));
+    await elapse(0);
+    expect(controller.firstLoad).toBe('pending');
+    answers[1]!.release(listText(record('retried')));
+    await retry;
+    expect(titles(controller)).toEqual(['retried']);
+  });
+
+  it('keeps the last good list when a reload is given up, and lets the next update through', async () => {
+    const answers = heldLoads();
+    const controller = bed.category();
+    const first = controller.load();
+    await elapse(0);
+    answers[0]!.release(listText(record('safe')));
+    await first;
+
+    update();
+    update();
+    await elapse(HOST_LOAD_TIMEOUT_MS);
+    bed.host.expectErrorReports();
+    expect(bed.host.errorReports()).toMatchObject([{ message: 'notification reload failed', stackTrace: expect.stringContaining('LoadTimeoutError') }]);
+    expect([controller.loading, controller.firstLoad, titles(controller)]).toEqual([false, 'loaded', ['safe']]);
+    expect(answers).toHaveLength(3);
+    answers[2]!.release(listText(record('high threat', { severity: 2 })));
+    await elapse(0);
+    expect(titles(controller)).toEqual(['high threat']);
+    answers[1]!.release(listText(record('late')));
+    await elapse(0);
+    expect(titles(controller)).toEqual(['high threat']);
   });
 });
 

@@ -3,7 +3,7 @@ import { ChangeNotifier, createNotifierContext, type Disposer } from '../platfor
 import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asString, DecodeError } from '../platform/decode';
 import { forwardError } from '../platform/errors';
-import { LoadQueue } from '../platform/loadQueue';
+import { LoadQueue, type LoadTurn } from '../platform/loadQueue';
 import { decodeNotifications, sortNotifications, type SecurityNotification } from './SecurityNotification';
 
 export interface NotificationControllerChannels {
@@ -29,7 +29,7 @@ export abstract class NotificationListController extends ChangeNotifier {
   private isLoading = true;
   private first: FirstLoadState = 'pending';
   private loadingAsked = false;
-  private readonly loads = new LoadQueue(() => this.loadNow());
+  private readonly loads = new LoadQueue((turn) => this.loadNow(turn));
   protected readonly notificationChannel: MethodChannel;
 
   protected constructor(
@@ -61,33 +61,37 @@ export abstract class NotificationListController extends ChangeNotifier {
 
   /**
    * Fetches the list again, after the load in flight if there is one; requests made meanwhile share
-   * one load. A failure rejects and leaves the list as it was. An answer that arrives after dispose
-   * is dropped without a word; a disposed controller asks nothing.
+   * one load. The loading state, when asked for, shows at once, even while the load waits. A failure
+   * or a host that does not answer in time rejects and leaves the list as it was; an answer after
+   * that, or after dispose, is dropped without a word; a disposed controller asks nothing.
    */
   load(showLoading = true): Promise<void> {
-    if (showLoading) this.loadingAsked = true;
+    if (showLoading && !this.isDisposed) {
+      this.loadingAsked = true;
+      // A retry the user can see starts the first load over; a silent one keeps the failure shown.
+      this.setState(true, this.first === 'failed' ? 'pending' : this.first);
+    }
     return this.loads.request();
   }
 
-  private async loadNow(): Promise<void> {
+  private async loadNow(turn: LoadTurn): Promise<void> {
     if (this.isDisposed) return;
-    // A retry the user can see starts the first load over; a silent one keeps the failure shown.
-    if (this.loadingAsked) this.setState(true, this.first === 'failed' ? 'pending' : this.first);
     this.loadingAsked = false;
     let next: SecurityNotification[];
     try {
-      next = await this.fetch();
+      next = await turn.within(this.fetch());
     } catch (error) {
       if (this.isDisposed) return;
+      // A waiting load that asked for the loading state ends it, and says how the list fared.
+      if (this.loadingAsked) throw error;
       if (this.first !== 'loaded') this.setState(this.isLoading, 'failed');
-      // A spinner over a list that is still good would never go away otherwise; a waiting load
-      // that asked for it ends it itself.
-      else if (!this.loadingAsked) this.setState(false, 'loaded');
+      // A spinner over a list that is still good would never go away otherwise.
+      else this.setState(false, 'loaded');
       throw error;
     }
     if (this.isDisposed) return;
     this.currentItems = next;
-    this.isLoading = false;
+    this.isLoading = this.loadingAsked;
     this.first = 'loaded';
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { channels } from '../host/channels';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { PermissionType } from './PermissionItem';
 import { PermissionListModel } from './PermissionListModel';
+import { HOST_LOAD_TIMEOUT_MS, LoadTimeoutError } from '../platform/loadQueue';
 import { answerRows, hostRow, type HostRow } from './permissionFixtures';
 
 let host: FakeHost;
@@ -78,6 +79,22 @@ describe('load', () => {
     expect(model.items[0]?.state).toBe(true);
     expect(changes).toHaveBeenCalledTimes(2);
     expect(held).toHaveLength(2);
+  });
+
+  it('gives up a load the host leaves unanswered, keeps the rows, runs the next and drops the late answer', async () => {
+    vi.useFakeTimers();
+    const held = heldAnswers();
+    const lost = model.load();
+    const next = model.load();
+    await vi.advanceTimersByTimeAsync(HOST_LOAD_TIMEOUT_MS);
+    await expect(lost).rejects.toBeInstanceOf(LoadTimeoutError);
+    expect(held).toHaveLength(2);
+    held[1]!.release([hostRow(PermissionType.VPN, true)]);
+    await next;
+    held[0]!.release([hostRow(PermissionType.LOCATION, false)]);
+    await flush();
+    expect(model.items.map((item) => [item.permissionType, item.state])).toEqual([[PermissionType.VPN, true]]);
+    expect(changes).toHaveBeenCalledTimes(1);
   });
 
   it('drops an answer or failure that arrives after dispose, without a word', async () => {

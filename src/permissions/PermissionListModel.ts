@@ -3,7 +3,7 @@ import { ChangeNotifier, createNotifierContext, type Disposer } from '../platfor
 import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asObject, asString, readString } from '../platform/decode';
 import { forwardError } from '../platform/errors';
-import { LoadQueue } from '../platform/loadQueue';
+import { LoadQueue, type LoadTurn } from '../platform/loadQueue';
 import { decodePermissionItems, type PermissionItem, type PermissionType } from './PermissionItem';
 
 export interface PermissionListModelOptions {
@@ -27,7 +27,7 @@ export class PermissionListModel extends ChangeNotifier {
   private rows: readonly PermissionItem[] = [];
   private hostRoute = '';
   private hostRouteOpen = false;
-  private readonly loads = new LoadQueue(() => this.loadNow());
+  private readonly loads = new LoadQueue((turn) => this.loadNow(turn));
 
   constructor({ channel = channels.settings }: PermissionListModelOptions = {}) {
     super();
@@ -54,18 +54,20 @@ export class PermissionListModel extends ChangeNotifier {
 
   /**
    * Fetches the whole list again and shows it in one step, after the load in flight if there is
-   * one; requests made meanwhile share one load. A failure rejects and leaves the rows as they were;
-   * an answer after dispose is dropped without a word, and a disposed model asks nothing.
+   * one; requests made meanwhile share one load. A failure, or a host that does not answer in time,
+   * rejects and leaves the rows as they were; an answer after that or after dispose is dropped
+   * without a word, and a disposed model asks nothing.
    */
   load(): Promise<void> {
     return this.loads.request();
   }
 
-  private async loadNow(): Promise<void> {
+  private async loadNow(turn: LoadTurn): Promise<void> {
     if (this.isDisposed) return;
     let next: PermissionItem[];
     try {
-      next = decodePermissionItems(asString(await this.channel.invokeMethod('updatePermission'), 'the answer to "updatePermission"'));
+      const answer = await turn.within(this.channel.invokeMethod('updatePermission'));
+      next = decodePermissionItems(asString(answer, 'the answer to "updatePermission"'));
     } catch (error) {
       if (this.isDisposed) return;
       throw error;

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../host/channels';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { UsageController } from './UsageController';
+import { HOST_LOAD_TIMEOUT_MS, LoadTimeoutError } from '../platform/loadQueue';
 
 const dashboard = channels.dashboard;
 const methods = ['getCurrentDailyDataUsage', 'getCurrentDataConnection', 'getCurrentAvaiableStorage'] as const;
@@ -32,7 +33,7 @@ describe('UsageController', () => {
       host.on(dashboard, method, () => new Promise((resolve) => pending.push(() => resolve(texts[i])))),
     );
     const controller = new UsageController();
-    const done = controller.fetch();
+    const done = controller.load();
     for (let sent = 1; sent <= 3; sent++) {
       await flush();
       expect(host.callsTo(dashboard).map((call) => call.method)).toEqual(methods.slice(0, sent));
@@ -64,16 +65,39 @@ describe('UsageController', () => {
   ])('keeps all three previous figures when the last call brings %s', async (_case, last) => {
     answer([daily, connection, storage]);
     const controller = new UsageController();
-    await controller.fetch();
+    await controller.load();
+    const figures = () => [controller.dailyDataUsage, controller.dataConnection, controller.storage];
+    const before = figures();
     answer([null, null, null]);
     host.on(dashboard, 'getCurrentAvaiableStorage', last);
-    let changes = 0;
-    controller.addListener(() => changes++);
-    await expect(controller.fetch()).rejects.toBeDefined();
-    expect(controller.dailyDataUsage).not.toBeNull();
+    const heard: unknown[] = [];
+    controller.addListener(() => heard.push(figures()));
+    await expect(controller.load()).rejects.toBeDefined();
+    expect(figures()).toEqual(before);
     expect(controller.dataConnection).toMatchObject({ ssid: 'Office', signalLevel: 1 });
-    expect(controller.storage).not.toBeNull();
-    expect(changes).toBe(0);
+    expect(heard.every((shown) => JSON.stringify(shown) === JSON.stringify(before))).toBe(true);
+  });
+
+  it('gives up a load the host leaves unanswered, keeps the figures, runs the next and drops the late answer', async () => {
+    answer([daily, connection, storage]);
+    const controller = new UsageController();
+    await controller.load();
+    vi.useFakeTimers();
+    let late = (_text: string) => {};
+    host.on(dashboard, 'getCurrentDailyDataUsage', () => new Promise((resolve) => (late = resolve)));
+    const lost = controller.load();
+    const next = controller.load();
+    await flush();
+    const lostAnswer = late;
+    answer(['{"usage":1,"threshold":2,"fromTime":"00:00","toTime":"23:59"}', null, null]);
+    await vi.advanceTimersByTimeAsync(HOST_LOAD_TIMEOUT_MS - 1);
+    expect(controller.dailyDataUsage).toMatchObject({ usage: 1610612736 });
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(lost).rejects.toBeInstanceOf(LoadTimeoutError);
+    await next;
+    lostAnswer('{"usage":3,"threshold":4,"fromTime":"00:00","toTime":"23:59"}');
+    await flush();
+    expect([controller.dailyDataUsage?.usage, controller.dataConnection, controller.storage]).toEqual([1, null, null]);
   });
 
   it('drops answers that arrive after it was disposed', async () => {

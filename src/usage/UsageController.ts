@@ -2,7 +2,7 @@ import { channels } from '../host/channels';
 import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifier';
 import type { MethodChannel } from '../platform/channel';
 import { DecodeError } from '../platform/decode';
-import { LoadQueue } from '../platform/loadQueue';
+import { LoadQueue, type LoadTurn } from '../platform/loadQueue';
 import {
   decodeDailyDataUsage,
   decodeDataConnection,
@@ -27,7 +27,7 @@ export class UsageController extends ChangeNotifier {
   private connection: DataConnection | null = null;
   private storageUsage: StorageUsage | null = null;
   private readonly channel: MethodChannel;
-  private readonly loads = new LoadQueue(() => this.loadNow());
+  private readonly loads = new LoadQueue((turn) => this.loadNow(turn));
 
   constructor({ channel = channels.dashboard }: { channel?: MethodChannel } = {}) {
     super();
@@ -46,27 +46,30 @@ export class UsageController extends ChangeNotifier {
     return this.storageUsage;
   }
 
-  /** Fetches the figures, after the load in flight if there is one; requests made meanwhile share one load. */
+  /**
+   * Fetches the figures, after the load in flight if there is one; requests made meanwhile share one
+   * load. A host that does not answer in time fails the load; what it answers after that is dropped.
+   */
   load(): Promise<void> {
     return this.loads.request();
   }
 
-  private async loadNow(): Promise<void> {
+  private async loadNow(turn: LoadTurn): Promise<void> {
     this.notifyListeners();
-    await this.fetch();
+    await this.fetch(turn);
     this.notifyListeners();
   }
 
   /**
    * Asks for the three figures one after the other. Any failure rejects and keeps all three as they
-   * were. Once disposed it asks nothing more, and answers and failures are dropped.
+   * were. Once disposed or given up it asks nothing more, and answers and failures are dropped.
    */
-  async fetch(): Promise<void> {
+  private async fetch(turn: LoadTurn): Promise<void> {
     if (this.isDisposed) return;
     const answers: unknown[] = [];
     try {
       for (const method of usageMethods) {
-        answers.push(await this.channel.invokeMethod(method));
+        answers.push(await turn.within(this.channel.invokeMethod(method)));
         if (this.isDisposed) return;
       }
     } catch (error) {

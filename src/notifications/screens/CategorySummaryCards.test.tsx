@@ -89,6 +89,28 @@ describe('the category summary cards', () => {
     expect(screen.queryAllByRole('status')).toEqual([]);
   });
 
+  it('show the placeholders at once on return, while a host reload is still in flight', async () => {
+    const records = ['A', 'B', 'C', 'D'].map((title) => hostRecord({ title, category: 'Security:Apps' }));
+    const { app } = await cards(records);
+    answerCategory(app.host, records);
+    fireEvent.click(within(card('Apps')).getByRole('button', { name: 'See all' }));
+    await advance(300);
+    const held: ((text: string) => void)[] = [];
+    app.host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise((resolve) => held.push(resolve)));
+    await app.host.callApp(channels.notificationSummary, 'notificationsUpdated');
+    await settle();
+    await act(() => app.navigator.maybePop());
+    await settle();
+    expect(held).toHaveLength(1);
+    expect(screen.getAllByRole('status')).toHaveLength(5);
+    await act(async () => held[0]!('[]'));
+    await settle();
+    expect(screen.getAllByRole('status')).toHaveLength(5);
+    await act(async () => held[1]!('[]'));
+    await settle();
+    expect(screen.queryAllByRole('status')).toEqual([]);
+  });
+
   it('give the focus back to the "See all" that opened the category once the cards are drawn again', async () => {
     const records = ['Apps', 'Device'].flatMap((group) =>
       ['A', 'B', 'C', 'D'].map((title) => hostRecord({ title: `${group} ${title}`, category: `Security:${group}` })),
