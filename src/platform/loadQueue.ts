@@ -1,7 +1,13 @@
-/** How long a load waits for the host before it is given up: a lost answer must not hold the queue. */
+/**
+ * How long a load waits for the host before it is given up: a lost answer must not hold the queue.
+ * @internal
+ */
 export const HOST_LOAD_TIMEOUT_MS = 10_000;
 
-/** The failure of a load the host did not answer in time. */
+/**
+ * The failure of a load the host did not answer in time.
+ * @internal
+ */
 export class LoadTimeoutError extends Error {
   constructor() {
     super(`the host did not answer within ${HOST_LOAD_TIMEOUT_MS} ms`);
