@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { Audit, auditModes } from './audit';
 import { networkFindings, notification, type WireNotification } from './notificationFixtures';
 import { Simulator, dialogChannel, navigationChannel, settingsChannel } from './simulator';
@@ -99,8 +100,10 @@ for (const mode of auditModes) {
         expect(audit.violations).toEqual([]);
       });
 
-      test('home in each state, the notification screens, settings and message dialogs', async ({ page }) => {
+      test('home in each state, the notification screens, settings and message dialogs', async ({ page, errors }) => {
         test.setTimeout(60_000);
+        // The failed check is reported to the host, as it should be.
+        errors.expectReports('notification summary load failed');
         const audit = new Audit(page, mode);
         await page.goto('/');
         await page.waitForFunction(() => window.korvelSimulator !== undefined);

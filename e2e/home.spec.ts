@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
+import { shownAnimationsRunOut } from './animations';
 import { startAtHome } from './reach/screens';
 import type { FailureKind } from './reach/session';
 import { Simulator } from './simulator';
@@ -11,20 +13,22 @@ async function openHome(page: Page, list: WireNotification[], settings: Paramete
   return sim;
 }
 
-/** A finger's drag from the row's end edge most of the way to its start, as pointer events. */
-async function swipeTowardsStart(row: Locator) {
-  await row.locator('.korvel-dismissible__content').evaluate(async (content) => {
-    const box = content.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    const at = (type: string, x: number) =>
-      content.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: 'touch', isPrimary: true, bubbles: true, clientX: x, clientY: y }));
-    at('pointerdown', box.right - 8);
-    for (let step = 1; step <= 12; step++) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      at('pointermove', box.right - 8 - (step * box.width * 0.8) / 12);
-    }
-    at('pointerup', box.right - 8 - box.width * 0.8);
-  });
+/** A finger's drag from the row's end edge most of the way to its start, as the touch screen sends it. */
+async function swipeTowardsStart(page: Page, row: Locator) {
+  // The finger lands where the row is drawn, so the page must have slid in first.
+  await row.evaluate(shownAnimationsRunOut);
+  const box = (await row.locator('.korvel-dismissible__content').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 8;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', start);
+  for (let step = 1; step <= 12; step++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await touch('touchMove', start - (step * box.width * 0.8) / 12);
+  }
+  await touch('touchEnd', start - box.width * 0.8);
+  await cdp.detach();
 }
 
 /** The colour the home app bar settles on (it fades between severities). */
@@ -164,7 +168,8 @@ test.describe('the first check', () => {
     ["the host's update", (sim) => sim.page.evaluate(() => window.korvelSimulator!.notifyUpdated('/notification/summary'))],
   ];
   for (const [name, reload] of reloads) {
-    test(`after a failed check, ${name} shows the real state, which a failing reload then keeps`, async ({ page }) => {
+    test(`after a failed check, ${name} shows the real state, which a failing reload then keeps`, async ({ page, errors }) => {
+      errors.expectReports('notification summary load failed', 'notification reload failed');
       const sim = await openHome(page, finding(), {}, 'platformError');
       await expect(status(sim)).toHaveText("We couldn't check your device");
       await expect(sim.app.getByText('No threats detected')).toHaveCount(0);
@@ -227,7 +232,7 @@ test.describe('notifications', () => {
     await expect(firstRow.locator('.korvel-row__detail')).toBeHidden();
 
     const row = sim.app.getByRole('listitem').filter({ hasText: 'Open Wi-Fi without password' });
-    await swipeTowardsStart(row);
+    await swipeTowardsStart(page, row);
     await expect(sim.app.getByRole('heading', { name: '4 network alerts' })).toBeVisible();
     const [deletion] = await sim.callsFromApp('deleteNotification');
     expect(deletion!.text).toContain('"id":9007199254740993');

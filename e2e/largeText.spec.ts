@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './test';
 import { translate } from '../simulator/src/host/language';
 import { DIALOG_TEXTS } from '../simulator/src/panel/controls/dialogTexts';
 import { shownAnimationsRunOut } from './animations';
@@ -244,7 +245,6 @@ async function homeAndLists(tour: Tour, locale: string) {
   await tour.sim.restart();
   await tour.holds('home, checking', tour.top('.status-header__progress'));
   expect(await tour.sim.callsFromApp('flutterException')).toEqual([]);
-  // The app reports this failure to the host, as it should.
   await page.evaluate(() => window.korvelSimulator!.failNext('getNetworkNotifications', 'platformError'));
   await tour.sim.restart();
   await tour.holds('home, check failed', tour.top('.status-header__retry'));
@@ -265,8 +265,10 @@ const tours: [locale: string, platform: 'android' | 'ios'][] = [
 
 test.describe('twice the text size on a 360×640 screen', () => {
   for (const [locale, platform] of tours) {
-    test(`holds on every screen in ${locale} (${platform})`, async ({ page }, testInfo) => {
+    test(`holds on every screen in ${locale} (${platform})`, async ({ page, errors }, testInfo) => {
       test.setTimeout(150_000);
+      // The home's failed check is reported to the host, as it should be.
+      errors.expectReports('notification summary load failed');
       const sim = await Simulator.open(page, { locale, platform, size: 'small', textScale: 2, splashAnswer: { kind: 'navigateTo', index: 4 }, splashDelayMs: 1500 });
       const tour = new Tour(sim, testInfo);
       await tour.holds('splash', sim.splashLogo());

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { TEST_ACCOUNT } from '../simulator/src/host/onboarding/enrollment';
 import { navigationChannel, Simulator } from './simulator';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { Simulator, navigationChannel, type LoggedMessage } from './simulator';
 
 const skipSplash = { kind: 'navigateTo', index: 6 } as const;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { Simulator, dialogChannel, navigationChannel, settingsChannel } from './simulator';
 
 test.describe('splash screen', () => {
@@ -130,7 +130,8 @@ test.describe('host-driven navigation', () => {
 });
 
 test.describe('the bridge under bad input', () => {
-  test('malformed messages are reported and later ones still work; 64-bit ids come back exact', async ({ page }) => {
+  test('malformed messages are reported and later ones still work; 64-bit ids come back exact', async ({ page, errors }) => {
+    errors.expectReports(/^malformed host message: /);
     const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
     for (const raw of ['{"kind":', '[]', '{"kind":"call","id":"x"}', '{"kind":"result","id":99999}']) await sim.sendRaw(raw);
     await expect.poll(async () => (await sim.callsFromApp('flutterException')).length).toBe(3);
@@ -173,15 +174,13 @@ test.describe('without a working host', () => {
     ['platform', "window.korvelHost = { postMessage() {}, onmessage: null, get platform() { throw new Error('x'); } }"],
     ['onmessage', "window.korvelHost = { postMessage() { window.sentByApp = true; }, set onmessage(f) { throw new Error('x'); } }"],
   ];
+  test.use({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
   for (const [member, script] of brokenHosts) {
-    test(`says in the device language that the agent app must open it when "${member}" throws`, async ({ browser, baseURL }) => {
-      const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
-      await context.addInitScript(script);
-      const page = await context.newPage();
-      await page.goto(`${baseURL}/app/index.html`);
+    test(`says in the device language that the agent app must open it when "${member}" throws`, async ({ page }) => {
+      await page.addInitScript(script);
+      await page.goto('/app/index.html');
       await expect(page.getByText('Öffnen Sie sie über die Korvel-App auf Ihrem Gerät.')).toBeVisible();
       expect(await page.evaluate(() => (window as { sentByApp?: boolean }).sentByApp ?? false)).toBe(false);
-      await context.close();
     });
   }
 });

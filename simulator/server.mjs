@@ -91,6 +91,12 @@ export function createSimulatorServer({ panelDir, appDir, injectFile }) {
       send(response, 200, CONTENT_TYPES['.js'], await readFile(injectFile), head, true);
       return;
     }
+    // A browser asks the origin of every page it shows for an icon; an answer without one spares it a failed load.
+    if (path === '/favicon.ico') {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
     if (path === '/app') {
       response.writeHead(301, { Location: '/app/' });
       response.end();
