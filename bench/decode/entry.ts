@@ -1,6 +1,6 @@
 // Decoding a large summary with exact 64-bit ids, against plain JSON.parse of the same text; both
 // then sorted and split into the five groups. Built and run in Chromium by bench/decode.mjs.
-import { categoryGroups, fillGroup } from '../../src/notifications/categoryGroups';
+import { categoryGroups, recordsOf } from '../../src/notifications/categoryGroups';
 import { decodeNotifications, sortNotifications, type SecurityNotification } from '../../src/notifications/SecurityNotification';
 
 const RECORDS = 10_000;
@@ -37,7 +37,7 @@ function buildPayload(): string {
 function sortAndGroup(records: SecurityNotification[]): number {
   const sorted = sortNotifications(records);
   let grouped = 0;
-  for (const group of categoryGroups) grouped += fillGroup(group, sorted).length;
+  for (const group of categoryGroups) grouped += recordsOf(group, sorted).length;
   return grouped;
 }
 

@@ -5,22 +5,14 @@ import { ProductGlyph, productGlyph } from '../ui/icons/productGlyphs';
 import type { IconGlyph } from '../ui/icons/iconGlyph';
 import { Severity } from '../ui/theme/severity';
 import { useLocalizations } from '../l10n';
-import { SecurityTabsScreen, SummaryControllerContext, type SecurityNotification } from '../notifications';
+import { groupOfCategory, SecurityTabsScreen, securityTabs, SummaryControllerContext, type SecurityNotification, type SecurityTab } from '../notifications';
 import { forwardError } from '../platform/errors';
+import { openThenReload } from '../platform/hostFlow';
 import { PageRoute, useNavigator, useOpenOnce } from '../platform/navigator';
 import { levelColor } from './levelColor';
 import { useEasedValue } from './useEasedValue';
 import '../ui/ink.css';
 import './usage.css';
-
-type Gauge = 'apps' | 'network' | 'device';
-
-const gaugeOfCategory: Readonly<Record<string, Gauge>> = {
-  'Security:Apps': 'apps',
-  'Security:Network': 'network',
-  'Security:Configuration': 'device',
-  'Security:Device': 'device',
-};
 
 const healthOfSeverity: Readonly<Record<Severity, number>> = {
   [Severity.low]: 100,
@@ -29,24 +21,24 @@ const healthOfSeverity: Readonly<Record<Severity, number>> = {
 };
 
 /**
- * Health in percent per gauge: the worst severity among its records decides.
+ * Health in percent per gauge, one for each security tab: the worst severity among the records
+ * of the tab's groups decides.
  * @internal
  */
-export function gaugeHealth(items: readonly SecurityNotification[]): Record<Gauge, number> {
-  const worst: Record<Gauge, Severity> = { apps: Severity.low, network: Severity.low, device: Severity.low };
+export function gaugeHealth(items: readonly SecurityNotification[]): Record<SecurityTab, number> {
+  const worst: Record<SecurityTab, Severity> = { apps: Severity.low, network: Severity.low, device: Severity.low };
   for (const { category, severity } of items) {
-    const gauge = Object.hasOwn(gaugeOfCategory, category) ? gaugeOfCategory[category] : undefined;
-    if (gauge !== undefined && severity > worst[gauge]) worst[gauge] = severity;
+    const tab = groupOfCategory(category)?.tab ?? null;
+    if (tab !== null && severity > worst[tab]) worst[tab] = severity;
   }
   return { apps: healthOfSeverity[worst.apps], network: healthOfSeverity[worst.network], device: healthOfSeverity[worst.device] };
 }
 
-// Each tile opens the tabs screen on its own tab.
-const gauges: readonly { gauge: Gauge; tab: number; glyph: IconGlyph }[] = [
-  { gauge: 'apps', tab: 0, glyph: productGlyph(ProductGlyph.apps) },
-  { gauge: 'network', tab: 1, glyph: productGlyph(ProductGlyph.wifi) },
-  { gauge: 'device', tab: 2, glyph: productGlyph(ProductGlyph.cpu) },
-];
+const gaugeGlyphs: Readonly<Record<SecurityTab, IconGlyph>> = {
+  apps: productGlyph(ProductGlyph.apps),
+  network: productGlyph(ProductGlyph.wifi),
+  device: productGlyph(ProductGlyph.cpu),
+};
 
 const RING_RADIUS = 33;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
@@ -112,18 +104,21 @@ export function CategoryGauges() {
 
   const openOnce = useOpenOnce();
 
+  // Each tile opens the tabs screen on its own tab.
   const openTab = (startTab: number) =>
-    openOnce(async () => {
-      await navigator.push(new PageRoute({ builder: () => <SecurityTabsScreen startTab={startTab} />, transition: 'platform' }));
-      if (summary.isDisposed) return;
-      summary.load().catch((error: unknown) => forwardError(error, 'notification summary reload failed'));
-    });
+    openOnce(() =>
+      openThenReload(
+        () => navigator.push(new PageRoute({ builder: () => <SecurityTabsScreen startTab={startTab} />, transition: 'platform' })),
+        summary,
+        (error) => forwardError(error, 'notification summary reload failed'),
+      ),
+    );
 
   return (
     <div className="category-gauges">
       <div className="category-gauges__row">
-        {gauges.map(({ gauge, tab, glyph }) => (
-          <GaugeTile key={gauge} label={l10n[gauge]} health={health?.[gauge] ?? null} glyph={glyph} onPress={() => openTab(tab)} />
+        {securityTabs.map((tab, index) => (
+          <GaugeTile key={tab} label={l10n[tab]} health={health?.[tab] ?? null} glyph={gaugeGlyphs[tab]} onPress={() => openTab(index)} />
         ))}
       </div>
     </div>

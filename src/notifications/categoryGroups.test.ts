@@ -3,7 +3,7 @@ import { Severity } from '../ui/theme/severity';
 import { createLocalizations } from '../l10n/AppLocalizations';
 import de from '../l10n/messages/de';
 import en from '../l10n/messages/en';
-import { categoryGroups, fillGroup, groupCountText, groupOfCategory, groupSingularTitle, groupTitle } from './categoryGroups';
+import { categoryGroups, groupOfCategory, groupsOfTab, recordsOf, securityTabs } from './categoryGroups';
 import { record } from '../test/hostRecords';
 import type { SecurityNotification } from './SecurityNotification';
 
@@ -11,15 +11,21 @@ const english = createLocalizations('en', en);
 
 const inCategory = (category: string, title = category): SecurityNotification => record({ category, title, severity: Severity.low });
 
+const named = (name: string) => categoryGroups.find((group) => group.name === name)!;
+
 describe('the group table', () => {
-  it('has the five groups in card order', () => {
-    expect(categoryGroups.map((group) => [group.name, group.hostCategories])).toEqual([
-      ['network', ['Security:Network']],
-      ['apps', ['Security:Apps']],
-      ['configuration', ['Security:Configuration']],
-      ['device', ['Security:Device']],
-      ['usage', ['Usage:Data', 'Usage:Roaming', 'Usage:Network']],
+  it('has the five groups in card order, each with its getter and tab', () => {
+    expect(categoryGroups.map((group) => [group.name, group.hostCategories, group.getter, group.tab])).toEqual([
+      ['network', ['Security:Network'], 'getNetworkNotifications', 'network'],
+      ['apps', ['Security:Apps'], 'getApplicationNotifications', 'apps'],
+      ['configuration', ['Security:Configuration'], 'getConfigurationNotifications', 'device'],
+      ['device', ['Security:Device'], 'getDeviceNotifications', 'device'],
+      ['usage', ['Usage:Data', 'Usage:Roaming', 'Usage:Network'], 'getUsageNotifications', null],
     ]);
+  });
+
+  it('gives every tab its groups in table order, and the usage group none', () => {
+    expect(securityTabs.map((tab) => groupsOfTab(tab).map((group) => group.name))).toEqual([['apps'], ['network'], ['configuration', 'device']]);
   });
 
   it.each([
@@ -34,23 +40,13 @@ describe('the group table', () => {
   });
 });
 
-describe('filling a group', () => {
-  it('keeps the records of its categories in list order, and drops the ones of no group', () => {
-    const usage = categoryGroups[4]!;
+describe('the records of a group', () => {
+  it('are those of its categories in list order, without the ones of no group', () => {
     const list = [inCategory('Usage:Roaming', 'r'), inCategory('Security:Apps'), inCategory('Usage:Data', 'd'), inCategory('Unknown:Thing'), inCategory('Usage:Roaming', 'r2')];
-    expect(fillGroup(usage, list).map((n) => n.title)).toEqual(['r', 'd', 'r2']);
-    expect(usage.items.map((n) => n.title)).toEqual(['r', 'd', 'r2']);
-    const everyGrouped = categoryGroups.flatMap((group) => fillGroup(group, list));
+    expect(recordsOf(named('usage'), list).map((n) => n.title)).toEqual(['r', 'd', 'r2']);
+    const everyGrouped = categoryGroups.flatMap((group) => recordsOf(group, list));
     expect(everyGrouped.map((n) => n.category)).not.toContain('Unknown:Thing');
-  });
-
-  it('replaces what the group held before, and never hands back the caller\'s list', () => {
-    const network = categoryGroups[0]!;
-    const list = [inCategory('Security:Network')];
-    fillGroup(network, [inCategory('Security:Network'), inCategory('Security:Network')]);
-    expect(fillGroup(network, list)).toHaveLength(1);
-    expect(network.items).not.toBe(list);
-    expect(fillGroup(network, [])).toEqual([]);
+    expect(recordsOf(named('network'), [])).toEqual([]);
   });
 });
 
@@ -62,19 +58,17 @@ describe('group texts', () => {
     ['device', 'Device', 'Device', '1 device alert', '0 device alerts', '12 device alerts'],
     ['usage', 'Usage', 'Usage', '1 usage alert', '0 usage alerts', '12 usage alerts'],
   ])('for %s', (name, title, singular, one, none, many) => {
-    expect(groupTitle(english, name)).toBe(title);
-    expect(groupSingularTitle(english, name)).toBe(singular);
-    expect([1, 0, 12].map((count) => groupCountText(english, name, count))).toEqual([one, none, many]);
-  });
-
-  it.each(['Network', 'other', '', 'constructor', '__proto__'])('are empty for the name %j', (name) => {
-    expect([groupTitle(english, name), groupSingularTitle(english, name), groupCountText(english, name, 2)]).toEqual(['', '', '']);
+    const { texts } = named(name);
+    expect(texts.title(english)).toBe(title);
+    expect(texts.singular(english)).toBe(singular);
+    expect([1, 0, 12].map((count) => texts.count(english, count))).toEqual([one, none, many]);
   });
 
   it('follow the language', () => {
     const german = createLocalizations('de', de);
-    expect(groupCountText(german, 'apps', 3)).toBe(german.appAlerts(3));
-    expect(groupCountText(german, 'apps', 1)).toBe(german.oneAppAlert);
-    expect(groupCountText(german, 'apps', 3)).not.toBe(groupCountText(english, 'apps', 3));
+    const { texts } = named('apps');
+    expect(texts.count(german, 3)).toBe(german.appAlerts(3));
+    expect(texts.count(german, 1)).toBe(german.oneAppAlert);
+    expect(texts.count(german, 3)).not.toBe(texts.count(english, 3));
   });
 });

@@ -1,69 +1,91 @@
 import type { AppLocalizations } from '../l10n';
 import type { SecurityNotification } from './SecurityNotification';
 
-/** One of the five groups the screens show, and the host categories it gathers. */
-export interface CategoryGroup {
-  readonly name: string;
-  readonly hostCategories: readonly string[];
-  /** Refilled by the cards from their summary controller before each use. */
-  items: SecurityNotification[];
+/** The tabs of the security tabs screen, in the tab bar's order; the home screen's gauges are the same three. */
+export const securityTabs = ['apps', 'network', 'device'] as const;
+export type SecurityTab = (typeof securityTabs)[number];
+
+interface GroupTexts {
+  title(l10n: AppLocalizations): string;
+  /** The title for one notification of the group. */
+  singular(l10n: AppLocalizations): string;
+  /** "1 network alert", or "{n} network alerts" for any other count, 0 included. */
+  count(l10n: AppLocalizations, count: number): string;
 }
 
-const group = (name: string, ...hostCategories: string[]): CategoryGroup => ({
-  name,
-  hostCategories: Object.freeze(hostCategories),
-  items: [],
-});
+/** One of the groups the screens show: everything the app knows of it. */
+export interface CategoryGroup {
+  readonly name: string;
+  /** The host categories it gathers. */
+  readonly hostCategories: readonly string[];
+  /** The summary channel's method that answers the group's records. */
+  readonly getter: string;
+  /** The tab it shows in, whose gauge its records count towards; none for a group without a tab. */
+  readonly tab: SecurityTab | null;
+  readonly texts: GroupTexts;
+}
 
-/** The one table for the whole app, in the order the cards show it. */
-export const categoryGroups: readonly CategoryGroup[] = Object.freeze([
-  group('network', 'Security:Network'),
-  group('apps', 'Security:Apps'),
-  group('configuration', 'Security:Configuration'),
-  group('device', 'Security:Device'),
-  group('usage', 'Usage:Data', 'Usage:Roaming', 'Usage:Network'),
-]);
+/**
+ * The one table of groups for the whole app, in the order the cards show them and the summary
+ * asks the host for them. A new group is an entry here and its texts in the catalogue.
+ */
+const table = [
+  {
+    name: 'network',
+    hostCategories: ['Security:Network'],
+    getter: 'getNetworkNotifications',
+    tab: 'network',
+    texts: { title: (l) => l.network, singular: (l) => l.network, count: (l, n) => (n === 1 ? l.oneNetworkAlert : l.networkAlerts(n)) },
+  },
+  {
+    name: 'apps',
+    hostCategories: ['Security:Apps'],
+    getter: 'getApplicationNotifications',
+    tab: 'apps',
+    texts: { title: (l) => l.apps, singular: (l) => l.application, count: (l, n) => (n === 1 ? l.oneAppAlert : l.appAlerts(n)) },
+  },
+  {
+    name: 'configuration',
+    hostCategories: ['Security:Configuration'],
+    getter: 'getConfigurationNotifications',
+    tab: 'device',
+    texts: {
+      title: (l) => l.configuration,
+      singular: (l) => l.configuration,
+      count: (l, n) => (n === 1 ? l.oneConfigurationAlert : l.configurationAlerts(n)),
+    },
+  },
+  {
+    name: 'device',
+    hostCategories: ['Security:Device'],
+    getter: 'getDeviceNotifications',
+    tab: 'device',
+    texts: { title: (l) => l.device, singular: (l) => l.device, count: (l, n) => (n === 1 ? l.oneDeviceAlert : l.deviceAlerts(n)) },
+  },
+  {
+    name: 'usage',
+    hostCategories: ['Usage:Data', 'Usage:Roaming', 'Usage:Network'],
+    getter: 'getUsageNotifications',
+    tab: null,
+    texts: { title: (l) => l.usage, singular: (l) => l.usage, count: (l, n) => (n === 1 ? l.oneUsageAlert : l.usageAlerts(n)) },
+  },
+] as const satisfies readonly CategoryGroup[];
+
+export type GroupName = (typeof table)[number]['name'];
+
+export const categoryGroups: readonly (CategoryGroup & { readonly name: GroupName })[] = table;
 
 /** The first group in table order that gathers `category`, if any. */
 export function groupOfCategory(category: string): CategoryGroup | undefined {
   return categoryGroups.find((candidate) => candidate.hostCategories.includes(category));
 }
 
-/** Replaces the group's items with the records of its categories, keeping their order. */
-export function fillGroup(target: CategoryGroup, items: readonly SecurityNotification[]): SecurityNotification[] {
-  target.items = items.filter((n) => target.hostCategories.includes(n.category));
-  return target.items;
+/** The records of the group's categories, in list order. */
+export function recordsOf(group: CategoryGroup, items: readonly SecurityNotification[]): SecurityNotification[] {
+  return items.filter((n) => group.hostCategories.includes(n.category));
 }
 
-interface GroupTexts {
-  title(l10n: AppLocalizations): string;
-  singular(l10n: AppLocalizations): string;
-  count(l10n: AppLocalizations, count: number): string;
-}
-
-// A Map, so that a name such as "constructor" finds nothing.
-const textsByName = new Map<string, GroupTexts>([
-  ['network', { title: (l) => l.network, singular: (l) => l.network, count: (l, n) => (n === 1 ? l.oneNetworkAlert : l.networkAlerts(n)) }],
-  ['apps', { title: (l) => l.apps, singular: (l) => l.application, count: (l, n) => (n === 1 ? l.oneAppAlert : l.appAlerts(n)) }],
-  [
-    'configuration',
-    { title: (l) => l.configuration, singular: (l) => l.configuration, count: (l, n) => (n === 1 ? l.oneConfigurationAlert : l.configurationAlerts(n)) },
-  ],
-  ['device', { title: (l) => l.device, singular: (l) => l.device, count: (l, n) => (n === 1 ? l.oneDeviceAlert : l.deviceAlerts(n)) }],
-  ['usage', { title: (l) => l.usage, singular: (l) => l.usage, count: (l, n) => (n === 1 ? l.oneUsageAlert : l.usageAlerts(n)) }],
-]);
-
-/** The group's title; "" for a name outside the table. */
-export function groupTitle(l10n: AppLocalizations, name: string): string {
-  return textsByName.get(name)?.title(l10n) ?? '';
-}
-
-/** The title for one notification of the group; "" for a name outside the table. */
-export function groupSingularTitle(l10n: AppLocalizations, name: string): string {
-  return textsByName.get(name)?.singular(l10n) ?? '';
-}
-
-/** "1 network alert", or "{n} network alerts" for any other count, 0 included. */
-export function groupCountText(l10n: AppLocalizations, name: string, count: number): string {
-  return textsByName.get(name)?.count(l10n, count) ?? '';
+/** The groups that show in `tab`, in table order. */
+export function groupsOfTab(tab: SecurityTab): readonly CategoryGroup[] {
+  return categoryGroups.filter((group) => group.tab === tab);
 }

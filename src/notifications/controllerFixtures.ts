@@ -1,17 +1,12 @@
 import { afterEach, beforeEach } from 'vitest';
 import { stringifyExactJson } from '../platform/json';
 import { connectFakeHost, type FakeHost } from '../test/fakeHost';
+import { categoryGroups } from './categoryGroups';
 import { CategoryNotificationsController, type NotificationListController } from './controllers';
 
 /** Shared by the controller tests: records as the host sends them, and a test bed. */
 
-export const summaryGetters = [
-  'getNetworkNotifications',
-  'getApplicationNotifications',
-  'getConfigurationNotifications',
-  'getDeviceNotifications',
-  'getUsageNotifications',
-];
+export const summaryGetters = categoryGroups.map((group) => group.getter);
 
 export type HostRecord = Record<string, unknown>;
 

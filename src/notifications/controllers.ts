@@ -4,6 +4,7 @@ import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asString, DecodeError } from '../platform/decode';
 import { forwardError } from '../platform/errors';
 import { LoadQueue, type LoadTurn } from '../platform/loadQueue';
+import { categoryGroups } from './categoryGroups';
 import { decodeNotifications, sortNotifications, type SecurityNotification } from './SecurityNotification';
 
 export interface NotificationControllerChannels {
@@ -138,13 +139,7 @@ class DecodedTexts {
   }
 }
 
-const summaryMethods = [
-  'getNetworkNotifications',
-  'getApplicationNotifications',
-  'getConfigurationNotifications',
-  'getDeviceNotifications',
-  'getUsageNotifications',
-] as const;
+const summaryMethods = categoryGroups.map((group) => group.getter);
 
 /** Every notification, from the five category getters; the home screen's and the tab screen's. */
 export class NotificationSummaryController extends NotificationListController {

@@ -1,3 +1,4 @@
+export { groupOfCategory, securityTabs, type SecurityTab } from './categoryGroups';
 export { NotificationSummaryController, SummaryControllerContext } from './controllers';
 export { highestSeverity, type SecurityNotification } from './SecurityNotification';
 export { CategorySummaryCards } from './screens/CategorySummaryCards';

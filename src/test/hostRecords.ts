@@ -2,6 +2,7 @@
 import { channels } from '../host/channels';
 import { cssColor } from '../ui/theme/activePalette';
 import type { PaletteColor } from '../ui/theme/palette';
+import { categoryGroups } from '../notifications/categoryGroups';
 import { decodeNotifications, type SecurityNotification } from '../notifications/SecurityNotification';
 import { stringifyExactJson } from '../platform/json';
 import type { FakeHost } from './fakeHost';
@@ -44,18 +45,10 @@ export function hostRecord(fields: Partial<HostRecord> = {}): HostRecord {
 /** The record as the app holds it. */
 export const record = (fields: Partial<HostRecord> = {}): SecurityNotification => decodeNotifications(stringifyExactJson([hostRecord(fields)]))[0]!;
 
-const summaryGetters: readonly [string, readonly string[]][] = [
-  ['getNetworkNotifications', ['Security:Network']],
-  ['getApplicationNotifications', ['Security:Apps']],
-  ['getConfigurationNotifications', ['Security:Configuration']],
-  ['getDeviceNotifications', ['Security:Device']],
-  ['getUsageNotifications', ['Usage:Data', 'Usage:Roaming', 'Usage:Network']],
-];
-
 /** Each summary getter answers the records of its own categories; deletions succeed. */
 export function answerSummary(host: FakeHost, records: readonly HostRecord[]): void {
-  for (const [getter, categories] of summaryGetters) {
-    host.on(channels.notificationSummary, getter, () => stringifyExactJson(records.filter((r) => categories.includes(r.category))));
+  for (const { getter, hostCategories } of categoryGroups) {
+    host.on(channels.notificationSummary, getter, () => stringifyExactJson(records.filter((r) => hostCategories.includes(r.category))));
   }
   answerDeletion(host);
 }

@@ -7,7 +7,7 @@ import { openThenReload } from '../../platform/hostFlow';
 import { nextTurn } from '../../platform/schedule';
 import { useDrawnLater } from '../../platform/useDrawnLater';
 import { useViewModel, ViewModelSource } from '../../platform/viewModel';
-import { groupCountText, type CategoryGroup } from '../categoryGroups';
+import type { CategoryGroup } from '../categoryGroups';
 import { CategoryControllerContext, CategoryNotificationsController, type NotificationListController } from '../controllers';
 import { highestSeverity, type SecurityNotification } from '../SecurityNotification';
 import { backGlyph } from '../../ui/appBar/glyphs';
@@ -39,7 +39,7 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
     return true;
   });
 
-  const title = groupCountText(l10n, group.name, items.length);
+  const title = group.texts.count(l10n, items.length);
   return (
     <div className="korvel-list-screen">
       <ScreenAppBar

@@ -2,7 +2,7 @@ import { ProgressContent } from '../../ui/dialogs';
 import { headingStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { useNavigator, useOpenOnce } from '../../platform/navigator';
-import { categoryGroups, fillGroup, groupTitle } from '../categoryGroups';
+import { categoryGroups, recordsOf } from '../categoryGroups';
 import { SummaryControllerContext } from '../controllers';
 import { openCategory } from './CategoryNotificationsScreen';
 import { GroupCard } from './GroupCard';
@@ -39,10 +39,10 @@ export function CategorySummaryCards() {
           key={group.name}
           heading={
             <h2 className="korvel-card__heading" style={headingStyle(true)}>
-              {groupTitle(l10n, group.name)}
+              {group.texts.title(l10n)}
             </h2>
           }
-          records={fillGroup(group, controller.items)}
+          records={recordsOf(group, controller.items)}
           rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, false)}
           indentedDividers
           name={group.name}

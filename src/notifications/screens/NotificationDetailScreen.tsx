@@ -4,7 +4,7 @@ import { severityColor, severityIconColor } from '../../ui/theme/severity';
 import { bodyStyle, captionStyle, headingStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { groupOfCategory, groupSingularTitle } from '../categoryGroups';
+import { groupOfCategory } from '../categoryGroups';
 import type { SecurityNotification } from '../SecurityNotification';
 import type { ThreatInfo } from '../threats';
 import { BackButton, ScreenAppBar } from '../../ui/appBar/ScreenAppBar';
@@ -24,7 +24,7 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
   // Larger text makes the header taller: its colour then reaches further down, so the white words stay on it.
   const background = `linear-gradient(to bottom, ${cssColor(severityColor(record.severity))} max(30%, calc(var(--text-scale) * 150px)), ${cssColor('white')} max(65%, calc(var(--text-scale) * 300px)))`;
   const group = groupOfCategory(record.category);
-  const categoryHeading = group === undefined ? '' : groupSingularTitle(l10n, group.name);
+  const categoryHeading = group?.texts.singular(l10n) ?? '';
   return (
     <div className="korvel-detail" style={{ background }}>
       <ScreenAppBar leading={<BackButton onPress={() => navigator.closePage(route)} />} />

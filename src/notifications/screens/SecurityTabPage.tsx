@@ -6,7 +6,7 @@ import { StatusHeader } from '../../scan';
 import { useLocalizations } from '../../l10n';
 import { useListenable } from '../../platform/changeNotifier';
 import { useNavigator, useOpenOnce, useRoute } from '../../platform/navigator';
-import { fillGroup, groupTitle, type CategoryGroup } from '../categoryGroups';
+import { recordsOf, type CategoryGroup } from '../categoryGroups';
 import type { NotificationSummaryController } from '../controllers';
 import { highestSeverity } from '../SecurityNotification';
 import { openCategory } from './CategoryNotificationsScreen';
@@ -28,7 +28,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
   const openOnce = useOpenOnce();
   const route = useRoute();
   useListenable(controller);
-  const filled = groups.map((group) => ({ group, records: fillGroup(group, controller.items) }));
+  const filled = groups.map((group) => ({ group, records: recordsOf(group, controller.items) }));
   const records = filled.flatMap((entry) => entry.records);
   const severity = highestSeverity(records);
   const color = severityColor(severity);
@@ -51,7 +51,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
             key={group.name}
             heading={
               <h2 className="korvel-card__heading" style={headingStyle(true)}>
-                {`${groupTitle(l10n, group.name)} `}
+                {`${group.texts.title(l10n)} `}
                 <span style={headingStyle(false)}>({groupRecords.length})</span>
               </h2>
             }

@@ -7,22 +7,20 @@ import { useLocalizations, type AppLocalizations } from '../../l10n';
 import { useListenable } from '../../platform/changeNotifier';
 import { forwardError } from '../../platform/errors';
 import { useViewModel } from '../../platform/viewModel';
-import { categoryGroups, type CategoryGroup } from '../categoryGroups';
+import { groupsOfTab, securityTabs, type SecurityTab } from '../categoryGroups';
 import { NotificationSummaryController, SummaryControllerContext } from '../controllers';
 import { reportLoadFailure } from './reportLoadFailure';
 import { SecurityTabPage } from './SecurityTabPage';
 import { TabPageView } from './TabPageView';
 import './notifications.css';
 
-const groupsNamed = (...names: string[]): readonly CategoryGroup[] =>
-  names.map((name) => categoryGroups.find((group) => group.name === name)!);
+const tabLooks: Readonly<Record<SecurityTab, { label: (l10n: AppLocalizations) => string; icon: KorvelIconType }>> = {
+  apps: { label: (l) => l.apps, icon: KorvelIconType.apps },
+  network: { label: (l) => l.network, icon: KorvelIconType.wifi },
+  device: { label: (l) => l.device, icon: KorvelIconType.device_icon },
+};
 
-// The usage group has no tab.
-const tabs: readonly { label: (l10n: AppLocalizations) => string; icon: KorvelIconType; groups: readonly CategoryGroup[] }[] = [
-  { label: (l) => l.apps, icon: KorvelIconType.apps, groups: groupsNamed('apps') },
-  { label: (l) => l.network, icon: KorvelIconType.wifi, groups: groupsNamed('network') },
-  { label: (l) => l.device, icon: KorvelIconType.device_icon, groups: groupsNamed('configuration', 'device') },
-];
+const tabs = securityTabs.map((tab) => ({ ...tabLooks[tab], groups: groupsOfTab(tab) }));
 
 /** Apps, network and device, one tab each; owns its own summary and usage controllers. */
 export function SecurityTabsScreen({ startTab }: { startTab: number }) {

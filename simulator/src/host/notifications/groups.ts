@@ -1,30 +1,27 @@
-/** The five groups the app shows, with the host categories each covers and its summary getter. */
+import { categoryGroups, type GroupName } from '../../../../src/notifications/categoryGroups';
+import { createLocalizations } from '../../../../src/l10n/AppLocalizations';
+import en from '../../../../src/l10n/messages/en';
+
+export type { GroupName };
+
+/** A group the app shows, as the simulated host serves it: the host categories it covers and its summary getter. */
 export interface HostGroup {
-  name: 'network' | 'apps' | 'configuration' | 'device' | 'usage';
+  name: GroupName;
+  /** The group's name on the control panel. */
   label: string;
   categories: readonly string[];
   getter: string;
 }
 
-export const HOST_GROUPS: readonly HostGroup[] = [
-  { name: 'network', label: 'Network', categories: ['Security:Network'], getter: 'getNetworkNotifications' },
-  { name: 'apps', label: 'Apps', categories: ['Security:Apps'], getter: 'getApplicationNotifications' },
-  {
-    name: 'configuration',
-    label: 'Configuration',
-    categories: ['Security:Configuration'],
-    getter: 'getConfigurationNotifications',
-  },
-  { name: 'device', label: 'Device', categories: ['Security:Device'], getter: 'getDeviceNotifications' },
-  {
-    name: 'usage',
-    label: 'Usage',
-    categories: ['Usage:Data', 'Usage:Roaming', 'Usage:Network'],
-    getter: 'getUsageNotifications',
-  },
-];
+const english = createLocalizations('en', en);
 
-export type GroupName = HostGroup['name'];
+// The app's own table, so that a group the app adds is served here too.
+export const HOST_GROUPS: readonly HostGroup[] = categoryGroups.map((group) => ({
+  name: group.name,
+  label: group.texts.title(english),
+  categories: group.hostCategories,
+  getter: group.getter,
+}));
 
 export function groupNamed(name: GroupName): HostGroup {
   const group = HOST_GROUPS.find((candidate) => candidate.name === name);
