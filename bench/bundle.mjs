@@ -30,7 +30,8 @@ export function measureBundle(distDir) {
     for (const imported of chunk.imports ?? []) addStatic(imported);
   };
   addStatic('index.html');
-  // boot.ts loads the app right after the first paint; the app then loads the device's catalogue.
+  // boot.ts loads the app once the page's own splash has been painted; the app then loads the
+  // device's catalogue.
   for (const dynamic of manifest['index.html'].dynamicImports ?? []) addStatic(dynamic);
   addStatic('src/l10n/messages/en.ts');
   const splashGzip = [...splashFiles].reduce((sum, file) => sum + gz(join(distDir, file)), 0);

@@ -3,6 +3,10 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { median, slowCpu } from './cpu.mjs';
 
+/**
+ * One load of `url`: its first contentful paint, and the scripts whose fetch had started by then
+ * (their paths under `url`'s folder).
+ */
 async function firstPaintOnce(browser, url, hostScript, cpuSlowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   // The host defines its bridge object at document start, before the page's own scripts.
@@ -10,30 +14,49 @@ async function firstPaintOnce(browser, url, hostScript, cpuSlowdown) {
   const page = await context.newPage();
   await slowCpu(page, cpuSlowdown);
   await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
+  return await page.evaluate(
     () =>
       new Promise((resolve) => {
+        const folder = new URL('.', location.href).href;
+        const settle = (fcp) => {
+          const scriptsBefore = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < fcp && new URL(entry.name).pathname.endsWith('.js'))
+            .map((entry) => entry.name.slice(folder.length));
+          resolve({ fcp, scriptsBefore });
+        };
         const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
         const known = read();
-        if (known !== undefined) return resolve(known);
-        new PerformanceObserver(() => resolve(read())).observe({ type: 'paint', buffered: true });
+        if (known !== undefined) return settle(known);
+        // The first paint may come before the first contentful one, in an entry of its own.
+        new PerformanceObserver((_entries, observer) => {
+          const fcp = read();
+          if (fcp === undefined) return;
+          observer.disconnect();
+          settle(fcp);
+        }).observe({ type: 'paint', buffered: true });
       }),
-  );
-  await context.close();
-  return fcp;
+  ).finally(() => context.close());
 }
 
+/**
+ * The medians of `runs` interleaved loads of the app and of the static page, and every script the
+ * app had started to fetch before its first contentful paint in any of them.
+ */
 export async function measureFirstPaint(baseUrl, hostScript, cpuSlowdown, runs = 9) {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
   try {
     const app = [];
     const floor = [];
+    const scriptsBefore = new Set();
     for (let i = 0; i < runs; i++) {
       // Interleaved, so that a busy moment of the machine hits both alike.
-      app.push(await firstPaintOnce(browser, `${baseUrl}/app/index.html`, hostScript, cpuSlowdown));
-      floor.push(await firstPaintOnce(browser, `${baseUrl}/floor.html`, undefined, cpuSlowdown));
+      const load = await firstPaintOnce(browser, `${baseUrl}/app/index.html`, hostScript, cpuSlowdown);
+      app.push(load.fcp);
+      for (const script of load.scriptsBefore) scriptsBefore.add(script);
+      floor.push((await firstPaintOnce(browser, `${baseUrl}/floor.html`, undefined, cpuSlowdown)).fcp);
     }
-    return { app: median(app), floor: median(floor), runs };
+    return { app: median(app), floor: median(floor), runs, scriptsBefore: [...scriptsBefore] };
   } finally {
     await browser.close();
   }

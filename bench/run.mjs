@@ -23,7 +23,8 @@ const verdict = (ok) => (ok ? 'ok' : 'OVER');
 
 const BUNDLE_BUDGET = 0.5e6;
 const SPLASH_JS_BUDGET = 90 * 1024;
-const FIRST_PAINT_RATIO = 1.5;
+const JS_BEFORE_FIRST_PAINT_BUDGET = 80 * 1024;
+const FIRST_PAINT_RATIO = 1.05;
 const DECODE_RATIO = 2;
 const HEAP_BUDGET = 40 * 1024 * 1024;
 
@@ -31,7 +32,7 @@ const bundle = measureBundle(join(repo, 'dist'));
 console.log('Chunks (gzipped / raw):');
 for (const chunk of bundle.chunks) console.log(`  ${kb(chunk.gzip).padStart(9)} / ${kb(chunk.raw).padStart(9)}  ${chunk.file}`);
 console.log(`\nWhole bundle, every file in dist/ gzipped: ${mb(bundle.totalGzip)} (bar ${mb(BUNDLE_BUDGET)}) ${verdict(bundle.totalGzip <= BUNDLE_BUDGET)}`);
-console.log(`Splash JavaScript: ${kb(bundle.splashGzip)} gzipped (bar ${kb(SPLASH_JS_BUDGET)}) ${verdict(bundle.splashGzip <= SPLASH_JS_BUDGET)}`);
+console.log(`JavaScript the app's splash needs: ${kb(bundle.splashGzip)} gzipped (bar ${kb(SPLASH_JS_BUDGET)}) ${verdict(bundle.splashGzip <= SPLASH_JS_BUDGET)}`);
 console.log(`  ${bundle.splashFiles.join(', ')}`);
 
 await withBundleServer(async (baseUrl) => {
@@ -40,6 +41,12 @@ await withBundleServer(async (baseUrl) => {
     const ratio = paint.app / paint.floor;
     console.log(`\nSplash first paint, CPU ${cpuSlowdown}× slower, median of ${paint.runs}:`);
     console.log(`  app ${paint.app.toFixed(0)} ms, static page ${paint.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× (bar ${FIRST_PAINT_RATIO}×) ${verdict(ratio <= FIRST_PAINT_RATIO)}`);
+    const gzipOf = (file) => bundle.chunks.find((chunk) => chunk.file === file)?.gzip ?? 0;
+    const before = paint.scriptsBefore.reduce((sum, file) => sum + gzipOf(file), 0);
+    console.log(
+      `  JavaScript fetched before the first paint in any run: ${kb(before)} gzipped (bar ${kb(JS_BEFORE_FIRST_PAINT_BUDGET)}) ` +
+        `${verdict(before <= JS_BEFORE_FIRST_PAINT_BUDGET)}; ${paint.scriptsBefore.join(', ') || 'none'}`,
+    );
   }
 
   const heap = await measureHomeHeap(baseUrl);

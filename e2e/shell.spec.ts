@@ -1,3 +1,4 @@
+import { Screencast, samePixels } from './screencast';
 import { expect, test } from './test';
 import { Simulator, dialogChannel, navigationChannel, settingsChannel } from './simulator';
 
@@ -13,6 +14,44 @@ test.describe('splash screen', () => {
     await page.waitForTimeout(300);
     await expect(sim.dialog()).toHaveCount(0);
     await expect(sim.splashLogo()).toBeVisible();
+  });
+
+  test('is drawn by the page before the app\'s script arrives, and taken over by the app with no visible change', async ({ page }) => {
+    const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
+    // The page between the host's bars, which the host colours when the app asks it to, clear of
+    // the rows their edges blend into.
+    const boxOf = async (selector: string) => (await page.locator(selector).boundingBox())!;
+    const frame = await boxOf('iframe[title="Korvel app"]');
+    const statusBar = await boxOf('[data-testid="status-bar"]');
+    const navigationBar = await boxOf('[data-testid="navigation-bar"]');
+    const top = Math.ceil(statusBar.y + statusBar.height) + 8;
+    const screen = await Screencast.start(page, { x: frame.x, y: top, width: frame.width, height: Math.floor(navigationBar.y) - 8 - top });
+    // The app's own splash, at rest.
+    await expect.poll(() => screen.count).toBeGreaterThan(0);
+    const appSplash = screen.latest();
+    let releaseScript!: () => void;
+    const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+    let scriptAsked = false;
+    await page.route(/\/app\/assets\/main-[^/]*\.js$/, async (route) => {
+      scriptAsked = true;
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.evaluate(() => window.korvelSimulator!.reload());
+    await expect.poll(() => scriptAsked).toBe(true);
+    // A slow phone: the app's start takes long enough that a frame it got wrong would be seen.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await expect.poll(() => samePixels(screen.latest(), appSplash), { message: 'the page alone draws the app\'s splash' }).toBe(true);
+    const takeOver = screen.count;
+    releaseScript();
+    // Until the app, two seconds after its start, asks the host where to go.
+    await page.evaluate(() => window.korvelSimulator!.waitForReady());
+    const readyAt = (await sim.callsFromApp('ready')).at(-1)!.time;
+    await expect.poll(async () => (await sim.callsFromApp('leaveSplashScreen')).some((call) => call.time > readyAt), { timeout: 10_000 }).toBe(true);
+    await screen.stop();
+    const changed = screen.since(takeOver).findIndex((frame) => !samePixels(frame, appSplash));
+    expect(changed, 'the first frame after the app took over that differs from its splash').toBe(-1);
   });
 
   test('shows the error message for an answer it cannot use, closed by a tap outside', async ({ page }) => {

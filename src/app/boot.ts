@@ -1,4 +1,23 @@
-// Let the browser paint the splash that index.html already holds before the app's script runs.
-requestAnimationFrame(() => {
-  setTimeout(() => void import('./main'));
-});
+// The splash that index.html holds is on screen before the app's script is even fetched: that
+// script's evaluation is one long task, which would otherwise hold up the logo's paint on a slow
+// phone. Where the browser reports its paints, the script waits for the logo's; elsewhere for a
+// frame after the logo has been decoded. A logo that fails to load keeps nothing waiting.
+
+const paintsReported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint');
+
+function firstContentfulPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    new PerformanceObserver((entries, observer) => {
+      if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
+const frameDrawn = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+const logo = document.querySelector<HTMLImageElement>('.splash__logo');
+void (logo ? logo.decode() : Promise.reject(new Error('no logo')))
+  .then(() => (paintsReported ? firstContentfulPaint() : frameDrawn()), frameDrawn)
+  .then(() => import('./main'));
