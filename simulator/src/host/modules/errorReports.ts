@@ -2,7 +2,10 @@ import { argumentMap } from '../args';
 import { result } from '../outcome';
 import { SETTINGS_CHANNEL, type HostModule } from './services';
 
-/** How the console marks an error report of the app; the browser journeys fail on one they did not ask for. */
+/**
+ * How the console marks an error report of the app; the browser journeys fail on one they did not ask for.
+ * @internal
+ */
 export const APP_ERROR_MARK = '[app error]';
 
 /** "flutterException": the app's own error reports; the log highlights them, the console keeps them. */
