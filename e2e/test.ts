@@ -12,7 +12,7 @@ export interface ErrorWatch {
   expectReports(...messages: (string | RegExp)[]): void;
 }
 
-interface SeenErrors {
+export interface SeenErrors {
   /** The app's error reports: the message, and the whole text with the stack trace after it. */
   reports: { message: string; text: string }[];
   /** Uncaught errors, unhandled rejections and console errors, as texts. */
@@ -22,7 +22,7 @@ interface SeenErrors {
 const matches = (pattern: string | RegExp, message: string) => (typeof pattern === 'string' ? message === pattern : pattern.test(message));
 
 /** The errors that fail a journey, as texts; empty when it passes. */
-function unseenErrors(seen: SeenErrors, expected: readonly (string | RegExp)[]): string[] {
+export function unseenErrors(seen: SeenErrors, expected: readonly (string | RegExp)[]): string[] {
   const failures = seen.uncaught.map((text) => `uncaught: ${text}`);
   for (const report of seen.reports) {
     if (!expected.some((pattern) => matches(pattern, report.message))) failures.push(`error report: ${report.text}`);

@@ -38,19 +38,22 @@ export interface Target {
   text?: string;
   /** Its text contains this. */
   hasText?: string;
+  /** The last such element rather than the first. */
+  last?: boolean;
 }
 
 /** In the app's page: the element `target` names, or null. Self-contained, as it is sent as text. */
 export function findTarget(target: Target): Element | null {
   const textOf = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim();
-  for (const element of document.querySelectorAll(target.css)) {
-    if (element.closest('[inert], [aria-hidden="true"]') !== null || !element.checkVisibility({ visibilityProperty: true })) continue;
-    if (target.text !== undefined && textOf(element) !== target.text && element.getAttribute('aria-label') !== target.text) continue;
-    if (target.hasText !== undefined && !textOf(element).includes(target.hasText)) continue;
-    return element;
-  }
-  return null;
+  const matches = [...document.querySelectorAll(target.css)].filter(
+    (element) =>
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      element.checkVisibility({ visibilityProperty: true }) &&
+      (target.text === undefined || textOf(element) === target.text || element.getAttribute('aria-label') === target.text) &&
+      (target.hasText === undefined || textOf(element).includes(target.hasText)),
+  );
+  return (target.last ? matches.at(-1) : matches[0]) ?? null;
 }
 
 export const describeTarget = (target: Target): string =>
-  [target.css, target.text !== undefined ? `"${target.text}"` : '', target.hasText !== undefined ? `containing "${target.hasText}"` : ''].filter(Boolean).join(' ');
+  [target.last ? 'the last' : '', target.css, target.text !== undefined ? `"${target.text}"` : '', target.hasText !== undefined ? `containing "${target.hasText}"` : ''].filter(Boolean).join(' ');

@@ -5,6 +5,7 @@ import type { PermissionState } from '../../simulator/src/host/permissions/permi
 import type { ProtectionState } from '../../simulator/src/host/protection/protectionState';
 import type { SimulatorSettings } from '../../simulator/src/settings';
 import { shownAnimationsRunOut } from '../animations';
+import type { SeenErrors } from '../test';
 import { describeTarget, type Engine, type Key, type Target } from './engine';
 
 export const settingsChannel = 'com.korvel.agent/settings';
@@ -37,13 +38,19 @@ export interface HostSetup {
 export class SimulatorSession {
   /** Where the log of the page under test starts. */
   private logStart = 0;
-  private readonly allowed: RegExp[] = [];
+  /** What simulator pages this session has since left saw. */
+  private readonly earlierErrors: SeenErrors = { reports: [], uncaught: [] };
 
   constructor(readonly engine: Engine) {}
 
   /** Opens the simulator with these settings on a fresh app page that has said "ready". */
   async start(settings: Partial<SimulatorSettings> = {}, setup: HostSetup = {}): Promise<void> {
     const { engine } = this;
+    if (await engine.panel(() => window.korvelSimulator !== undefined).catch(() => false)) {
+      const seen = await this.seenErrors();
+      this.earlierErrors.reports = seen.reports;
+      this.earlierErrors.uncaught = seen.uncaught;
+    }
     await engine.goto('/');
     await expect.poll(() => engine.panel(() => window.korvelSimulator !== undefined)).toBe(true);
     if (setup.notifications) await engine.panel((list) => window.korvelSimulator!.setNotifications(list), setup.notifications);
@@ -172,26 +179,22 @@ export class SimulatorSession {
     await expect.poll(async () => (await this.callsFromApp('leaveSplashScreen')).length, { timeout: 5000 }).toBe(1);
   }
 
-  // Errors: every journey fails on one it did not ask for.
-
-  /** Error reports whose text matches `pattern` are what this journey provokes. */
-  allowErrors(pattern: RegExp): void {
-    this.allowed.push(pattern);
-  }
-
   /**
    * The app's error reports ("flutterException") and its pages' uncaught errors and unhandled
-   * rejections since the simulator opened, but those the journey allowed.
+   * rejections in every simulator page this session opened, as the simulator saw them.
    */
-  async unexpectedErrors(): Promise<string[]> {
-    const { reports, uncaught } = await this.engine.panel(() => ({
-      reports: window.korvelSimulator!
-        .log()
+  async seenErrors(): Promise<SeenErrors> {
+    const now = await this.engine.panel(() => ({
+      reports: window
+        .korvelSimulator!.log()
         .filter((entry) => entry.direction === 'fromApp' && entry.message?.kind === 'call' && entry.message.method === 'flutterException')
-        .map((entry) => `error report ${entry.text}`),
+        .map((entry) => {
+          const { message, stackTrace } = (entry.message as { args?: { message?: unknown; stackTrace?: unknown } }).args ?? {};
+          return { message: String(message), text: `${String(message)}\n${String(stackTrace)}` };
+        }),
       uncaught: [...window.korvelSimulator!.pageErrors()],
     }));
-    return [...reports, ...uncaught].filter((error) => !this.allowed.some((pattern) => pattern.test(error)));
+    return { reports: [...this.earlierErrors.reports, ...now.reports], uncaught: [...this.earlierErrors.uncaught, ...now.uncaught] };
   }
 
   // The app, with real input.
@@ -243,9 +246,13 @@ export class SimulatorSession {
     return this.engine.app(shownAnimationsRunOut);
   }
 
-  /** A picture of the phone's screen once its transitions have run out. */
+  /**
+   * A picture of the phone's screen once its transitions have run out and a frame has been drawn
+   * since: WebKit's shot is of the last frame it drew, which can be older than the page's state.
+   */
   async screenshot(path: string): Promise<void> {
     await this.settled();
+    await this.engine.app(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await this.engine.screenshot(path);
   }
 

@@ -1,14 +1,17 @@
 import { expect, test as base } from '@playwright/test';
 import { SimulatorSession } from '../reach/session';
+import { unseenErrors, type ErrorWatch } from '../test';
 import { WebKitDriver, type DesktopLook } from './driver';
 import { WebDriverEngine } from './webdriverEngine';
 
 /**
  * The WebKit journeys' fixtures: a WebKitWebDriver for each worker (with the desktop look a
- * describe block asks for) and for each test a new MiniBrowser on the simulator, which fails the
- * test on any error the app reports or throws that the test did not allow.
+ * describe block asks for), and for each test a new MiniBrowser on the simulator. As on Chromium
+ * (`../test.ts`), a journey fails on an error report it did not declare, an uncaught error or an
+ * unhandled rejection; the driver has no console, so they are read from what the simulator
+ * recorded.
  */
-export const test = base.extend<{ sim: SimulatorSession }, { look: DesktopLook; driver: WebKitDriver }>({
+export const test = base.extend<{ sim: SimulatorSession; errors: ErrorWatch }, { look: DesktopLook; driver: WebKitDriver }>({
   look: [{}, { option: true, scope: 'worker' }],
   driver: [
     async ({ look }, provide) => {
@@ -20,14 +23,21 @@ export const test = base.extend<{ sim: SimulatorSession }, { look: DesktopLook; 
   ],
   sim: async ({ driver, baseURL }, provide) => {
     const session = await driver.newSession();
-    const sim = new SimulatorSession(new WebDriverEngine(session, baseURL!));
     try {
-      await provide(sim);
-      expect(await sim.unexpectedErrors(), 'errors the journey did not ask for').toEqual([]);
+      await provide(new SimulatorSession(new WebDriverEngine(session, baseURL!)));
     } finally {
       await session.end();
     }
   },
+  errors: [
+    async ({ sim }, provide) => {
+      const expected: (string | RegExp)[] = [];
+      await provide({ expectReports: (...messages) => expected.push(...messages) });
+      const failures = unseenErrors(await sim.seenErrors(), expected);
+      if (failures.length > 0) throw new Error(`The journey saw errors it did not ask for (declare reports with errors.expectReports()):\n${failures.join('\n')}`);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
