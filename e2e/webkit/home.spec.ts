@@ -1,6 +1,7 @@
 import { networkFindings } from '../notificationFixtures';
 import { infoOf, on, openCategory, openDetail, startAtHome, swipeableRow } from '../reach/screens';
 import { expect, test } from '../webdriver/fixtures';
+import { topLayerLeft } from './topLayer';
 
 const heading = { css: 'h1' };
 
@@ -36,4 +37,10 @@ test('a row swiped away with a pen, another deleted with its button; their exact
   await expect.poll(() => sim.text(heading)).toBe('3 network alerts');
   const deleted = (await sim.callsFromApp('deleteNotification')).map((call) => /"args":{"id":(\d+)/.exec(call.text)![1]);
   expect(deleted).toEqual(['9007199254740993', expect.stringMatching(/^\d+$/)]);
+});
+
+test('a new screen slides in from the end edge (ios)', async ({ sim }) => {
+  await startAtHome(sim, { platform: 'ios' }, { notifications: networkFindings() });
+  await sim.tap(on.seeAll);
+  expect(await topLayerLeft(sim)).toBeGreaterThan(0);
 });
