@@ -53,17 +53,18 @@ describe('"showDialog" on "/dialog"', () => {
     expect(host.callsTo(settings, 'flutterException')).toEqual([]);
   });
 
-  it('reports positive-action arguments that cannot be sent, and still closes the dialog', async () => {
+  it('sends positive-action arguments nested 20,000 deep back as they came, and closes the dialog', async () => {
     const user = userEvent.setup();
     const depth = 20_000;
-    const args = `${'['.repeat(depth)}1${']'.repeat(depth)}`;
-    host.expectErrorReports();
+    const args = `${'['.repeat(depth)}{"id":12345678901234567890}${']'.repeat(depth)}`;
     host.sendRaw(`{"kind":"call","id":99,"channel":"${dialog.name}","method":"showDialog","args":{"text":"t","positiveButton":"Yes","negativeButton":"No","positiveActionMethod":"deep","positiveActionMethodArgs":${args}}}`);
     await settle();
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await settle();
-    expect(host.callsTo(settings, 'deep')).toEqual([]);
-    expect(host.errorReports()).toEqual([expect.objectContaining({ message: 'the positive action of a host dialog could not be sent' })]);
+    const [sent] = host.callsTo(settings, 'deep');
+    let inner: unknown = sent?.args;
+    for (let level = 0; level < depth; level++) inner = (inner as unknown[])[0];
+    expect(inner).toEqual({ id: 12345678901234567890n });
     expect(dialogOnTop()).toBeNull();
   });
 

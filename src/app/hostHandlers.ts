@@ -36,7 +36,7 @@ function showOkDialog(key: NavigatorKey, platform: ThemePlatform, text: string):
 
 /**
  * The host's answer to its own action is of no interest, its failure included; arguments that could
- * not be sent at all (nested too deep to write) are the UI's fault and are reported.
+ * not be sent at all are the UI's fault and are reported.
  */
 function reportUnsent(error: unknown): void {
   if (error instanceof PlatformException || error instanceof MissingPluginException) return;

@@ -200,6 +200,30 @@ describe('deleting', () => {
     expect(bed.host.callsTo(channels.notification).map((call) => [call.method, call.args])).toEqual([['deleteNotification', { id, archivable: true }]]);
   });
 
+  it('keeps a deleted record out of an answer the host computed before the deletion, not out of the next', async () => {
+    let answer = heldAnswer<string>();
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => answer.promise);
+    bed.host.on(channels.notification, 'deleteNotification', () => null);
+    const controller = bed.category();
+    const first = controller.load();
+    answer.release(listText(record('a', { id: 1 }), record('b', { id: 2 })));
+    await first;
+
+    answer = heldAnswer<string>();
+    const stale = controller.load(false);
+    await flush();
+    controller.delete(controller.items[0]!);
+    answer.release(listText(record('a', { id: 1 }), record('b', { id: 2 }), record('c', { id: 3 })));
+    await stale;
+    expect(titles(controller)).toEqual(['b', 'c']);
+
+    answer = heldAnswer<string>();
+    const next = controller.load(false);
+    answer.release(listText(record('a again', { id: 1 }), record('b', { id: 2 })));
+    await next;
+    expect(titles(controller)).toEqual(['a again', 'b']);
+  });
+
   it('keeps the record removed when the host fails the deletion, and reports nothing', async () => {
     bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => listText(record('a')));
     bed.host.on(channels.notification, 'deleteNotification', () => {

@@ -30,6 +30,8 @@ export abstract class NotificationListController extends ChangeNotifier {
   private isLoading = true;
   private first: FirstLoadState = 'pending';
   private loadingAsked = false;
+  // Deleted since the load in flight asked the host: its answer may still hold them.
+  private deletedSinceAsked = new Set<SecurityNotification['id']>();
   private readonly loads = new LoadQueue((turn) => this.loadNow(turn));
   protected readonly notificationChannel: MethodChannel;
 
@@ -78,6 +80,7 @@ export abstract class NotificationListController extends ChangeNotifier {
   private async loadNow(turn: LoadTurn): Promise<void> {
     if (this.isDisposed) return;
     this.loadingAsked = false;
+    this.deletedSinceAsked = new Set();
     let next: SecurityNotification[];
     try {
       next = await turn.within(this.fetch());
@@ -91,15 +94,20 @@ export abstract class NotificationListController extends ChangeNotifier {
       throw error;
     }
     if (this.isDisposed) return;
-    this.currentItems = next;
+    const deleted = this.deletedSinceAsked;
+    this.currentItems = deleted.size === 0 ? next : next.filter((n) => !deleted.has(n.id));
     this.isLoading = this.loadingAsked;
     this.first = 'loaded';
     this.notifyListeners();
   }
 
-  /** Removes every record with the record's id and tells the host, without waiting for it. */
+  /**
+   * Removes every record with the record's id and tells the host, without waiting for it. An answer
+   * the host computed before it heard of the deletion does not bring the record back.
+   */
   delete(record: SecurityNotification): void {
     this.currentItems = this.currentItems.filter((n) => n.id !== record.id);
+    this.deletedSinceAsked.add(record.id);
     // The host keeps its own state; a failed deletion is not the user's to handle.
     this.notificationChannel
       .invokeMethod('deleteNotification', { id: record.id, archivable: record.archivable })

@@ -145,6 +145,10 @@ describe('malformed host messages', () => {
     ['an id above the 64-bit range', '{"kind":"result","id":9223372036854775808,"result":true}'],
     ['an id below the 64-bit range', '{"kind":"result","id":-9223372036854775809,"result":true}'],
     ['a call with an id of 20 digits', '{"kind":"call","id":12345678901234567890,"channel":"c","method":"m"}'],
+    ...['1e2', '1E2', '100.0', '-0', '1e0'].map((id) => [`a call with the id ${id}`, `{"kind":"call","id":${id},"channel":"c","method":"m"}`]),
+    ['an answer with the id 1.0', '{"kind":"result","id":1.0,"result":"too loose"}'],
+    ['an answer with the id 1e0 beside a long number', '{"kind":"result","id":1e0,"result":12345678901234567890}'],
+    ['an answer with the id 1.0 around deep values', `{"kind":"result","id":1.0,"result":${'['.repeat(5000)}${']'.repeat(5000)}}`],
     ['a call without channel', '{"kind":"call","id":1,"method":"m"}'],
     ['a call with a numeric method', '{"kind":"call","id":1,"channel":"c","method":3}'],
     ['an error with a numeric code', '{"kind":"error","id":1,"code":1200}'],
@@ -154,6 +158,8 @@ describe('malformed host messages', () => {
     expect(ctx.problems).toHaveLength(1);
     ctx.send('{"kind":"result","id":1,"result":"still here"}');
     await expect(call).resolves.toBe('still here');
+    await flush();
+    expect(ctx.sent.map((message) => message.kind)).toEqual(['call']);
   });
 
   it('reports a message that is not text', () => {

@@ -29,8 +29,11 @@ interface PendingCall {
 
 type Fields = Record<string, unknown>;
 
+// An id written `1e2`, `100.0` or `-0` is no integer literal: the envelope's reader gives the
+// first two as WholeDouble, and -0 is told apart here, so none of them names call 100 or 0.
 const isCallId = (value: unknown): value is CallId =>
-  (typeof value === 'number' && Number.isSafeInteger(value)) || (typeof value === 'bigint' && fitsInt64(value));
+  (typeof value === 'number' && Number.isSafeInteger(value) && !Object.is(value, -0)) ||
+  (typeof value === 'bigint' && fitsInt64(value));
 
 const idKey = (id: CallId): string => String(id);
 
@@ -89,7 +92,7 @@ export class Bridge {
 
   /** Handles one well-formed message; returns what is wrong with it otherwise. */
   private dispatch(message: Fields): string | null {
-    if (!isCallId(message.id)) return 'id is not a 64-bit integer';
+    if (!isCallId(message.id)) return 'id is not written as a 64-bit integer';
     const id = message.id;
     switch (message.kind) {
       case 'call': {

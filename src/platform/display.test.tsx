@@ -92,6 +92,26 @@ describe('the host display', () => {
     expect(reports()).toEqual(['while reading the host display']);
   });
 
+  it.each([
+    ['a text scale of a million', { textScale: 1e6 }, { textScale: 4, insets: insets(0, 0, 0, 0) }, ['textScale 1000000 taken as 4']],
+    ['a text scale of 0.0001', { textScale: 0.0001 }, { textScale: 0.5, insets: insets(0, 0, 0, 0) }, ['textScale 0.0001 taken as 0.5']],
+    [
+      'insets larger than the screen',
+      { insets: insets(2146, 400, 900, 10) },
+      { textScale: 1, insets: insets(337, 156, 337, 10) },
+      ['inset "top" 2146 taken as 337', 'inset "right" 400 taken as 156', 'inset "bottom" 900 taken as 337'],
+    ],
+    ['metrics at the edge of the range', { textScale: 4, insets: insets(337, 156, 0, 0) }, { textScale: 4, insets: insets(337, 156, 0, 0) }, []],
+  ])('takes %s only as far as a 390×844 screen can show them, and reports the rest', (_name, value, expected, changed) => {
+    if (changed.length > 0) host.expectErrorReports();
+    const notifier = new DisplayMetricsNotifier(() => document.createElement('div'));
+    notifier.apply(decodeDisplayMetrics(value), { width: 390, height: 844 });
+    expect(notifier.metrics).toEqual(expected);
+    const reported = host.errorReports();
+    expect(reported.map((report) => report.message)).toEqual(changed.length > 0 ? ['display metrics out of range'] : []);
+    for (const change of changed) expect(reported[0]?.stackTrace).toContain(change);
+  });
+
   it('at start takes a good object as it is', () => {
     host.display = { textScale: 1.15, insets: insets(24, 0, 48, 0) };
     expect(hostDisplay(host)).toEqual({ textScale: 1.15, insets: insets(24, 0, 48, 0) });

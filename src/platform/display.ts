@@ -1,6 +1,7 @@
 import { MethodChannel } from './channel';
 import { ChangeNotifier, useListenable } from './changeNotifier';
 import { asObject, DecodeError, readNumber, type JsonObject } from './decode';
+import { forwardError } from './errors';
 import { MissingPluginException } from './exceptions';
 
 /** The display in logical pixels: the WebView's viewport in CSS pixels. */
@@ -63,6 +64,30 @@ export function decodeDisplayMetrics(value: unknown): DisplayMetrics {
   return { textScale: readTextScale(display), insets: readInsets(display) };
 }
 
+/** The text scales a page can be drawn at: smaller is unreadable, larger leaves no room for a word. */
+const TEXT_SCALE_RANGE = { min: 0.5, max: 4 } as const;
+/** The most of the screen's height (top, bottom) or width (left, right) one inset may take. */
+const INSET_SHARE = 0.4;
+
+const AXIS = { top: 'height', bottom: 'height', left: 'width', right: 'width' } as const;
+
+/**
+ * `metrics` brought into what a page can be drawn with on a screen of `size`: the text scale within
+ * 0.5–4 and each inset at most 40% of the screen along its axis, so that two opposite ones leave
+ * room between them. `changed` says what did not fit.
+ */
+function fitToScreen(metrics: DisplayMetrics, size: { width: number; height: number }): { fitted: DisplayMetrics; changed: string[] } {
+  const changed: string[] = [];
+  const fit = (name: string, value: number, min: number, max: number): number => {
+    const kept = Math.min(Math.max(value, min), max);
+    if (kept !== value) changed.push(`${name} ${value} taken as ${kept}`);
+    return kept;
+  };
+  const textScale = fit('textScale', metrics.textScale, TEXT_SCALE_RANGE.min, TEXT_SCALE_RANGE.max);
+  const side = (key: (typeof SIDES)[number]) => fit(`inset "${key}"`, metrics.insets[key], 0, Math.floor(size[AXIS[key]] * INSET_SHARE));
+  return { fitted: { textScale, insets: { top: side('top'), right: side('right'), bottom: side('bottom'), left: side('left') } }, changed };
+}
+
 const sameMetrics = (a: DisplayMetrics, b: DisplayMetrics): boolean =>
   a.textScale === b.textScale && SIDES.every((side) => a.insets[side] === b.insets[side]);
 
@@ -82,10 +107,13 @@ export class DisplayMetricsNotifier extends ChangeNotifier {
     return this.current;
   }
 
-  apply(metrics: DisplayMetrics): void {
-    if (sameMetrics(metrics, this.current)) return;
-    this.current = metrics;
-    this.write(metrics);
+  /** Takes `metrics` as far as they fit the screen; what does not fit is reported to the host. */
+  apply(metrics: DisplayMetrics, size = displaySize()): void {
+    const { fitted, changed } = fitToScreen(metrics, size);
+    if (changed.length > 0) forwardError(new RangeError(`display metrics out of range: ${changed.join('; ')}`), 'display metrics out of range');
+    if (sameMetrics(fitted, this.current)) return;
+    this.current = fitted;
+    this.write(fitted);
     this.notifyListeners();
   }
 

@@ -76,12 +76,48 @@ describe('exact JSON', () => {
   });
 });
 
+describe('writing exact JSON', () => {
+  it.each<[string, unknown]>([
+    ['scalars and bigints', [1, -0.5, 'a"b\n', true, null, 9223372036854775807n, -9223372036854775808n]],
+    ['what JSON.stringify leaves out or nulls', { a: undefined, b: () => 1, c: [undefined, () => 1, Number.NaN, Infinity], d: 1 }],
+    ['toJSON', { when: new Date(Date.UTC(2026, 0, 2)), custom: { toJSON: () => ({ x: [1] }) } }],
+    ['empty containers and odd keys', { '': [], 'x"y': {}, nested: [[]] }],
+  ])('writes %s as JSON.stringify does, bigints aside', (_case, value) => {
+    const written = stringifyExactJson(value);
+    expect(written).toBe(JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? `#${item}#` : item)).replace(/"#(-?\d+)#"/g, '$1'));
+  });
+
+  it('writes a value nested 20,000 deep, and refuses one that holds itself', () => {
+    const depth = 20_000;
+    const text = `${'['.repeat(depth)}{"id":12345678901234567890}${']'.repeat(depth)}`;
+    expect(stringifyExactJson(parseExactJson(text))).toBe(text);
+    const cyclic: Record<string, unknown> = { list: [] };
+    (cyclic.list as unknown[]).push(cyclic);
+    expect(() => stringifyExactJson(cyclic)).toThrow(TypeError);
+    expect(() => stringifyExactJson(undefined)).toThrow(TypeError);
+    const shared = { x: 1 };
+    expect(stringifyExactJson([shared, shared])).toBe('[{"x":1},{"x":1}]');
+  });
+});
+
 describe('exact envelopes', () => {
   it('keeps 64-bit ids both in the envelope and in the records text it carries', () => {
     const records = '[{"id":9007199254740993,"title":"a,12345678901234567,b"}]';
     const envelope = parseExactEnvelope(`{"kind":"result","id":9223372036854775807,"result":${JSON.stringify(records)}}`) as Record<string, unknown>;
     expect(envelope).toEqual({ kind: 'result', id: 9223372036854775807n, result: records });
     expect(parseExactJson(envelope.result as string)).toEqual([{ id: 9007199254740993n, title: 'a,12345678901234567,b' }]);
+  });
+
+  it.each([
+    ['1e2', new WholeDouble(100, '1e2')],
+    ['13.0', new WholeDouble(13, '13.0')],
+    ['-0', -0],
+    ['13', 13],
+  ])('keeps the envelope\'s own id %s as written, on the quick and the careful path', (id, expected) => {
+    const deep = `${'['.repeat(5000)}1.0${']'.repeat(5000)}`;
+    expect(parseExactEnvelope(`{"kind":"result","id":${id},"result":{"id":1.0}}`)).toEqual({ kind: 'result', id: expected, result: { id: 1 } });
+    const careful = parseExactEnvelope(`{"kind":"result","id":${id},"n":2.0,"result":${deep}}`) as Record<string, unknown>;
+    expect([careful.id, careful.n]).toEqual([expected, 2]);
   });
 
   it('gives the arguments\' numbers as plain numbers, whole or not', () => {

@@ -1,5 +1,7 @@
-import { stringify as losslessStringify } from 'lossless-json';
 import { WholeDouble, exactIntegerOf, readExactJson, setField } from './jsonReader';
+
+export { stringifyExactJson } from './jsonWriter';
+
 
 /**
  * JSON with exact integers: an integer literal outside the double's safe range becomes a bigint,
@@ -173,8 +175,10 @@ interface ReviverContext {
   source?: string;
 }
 
-function reviveExactIntegers(_key: string, value: unknown, context?: ReviverContext): unknown {
-  if (typeof value === 'number' && !Number.isSafeInteger(value) && context?.source !== undefined && /^-?\d+$/.test(context.source)) {
+const INTEGER_LITERAL = /^-?\d+$/;
+
+function reviveExactIntegers(value: unknown, context?: ReviverContext): unknown {
+  if (typeof value === 'number' && !Number.isSafeInteger(value) && context?.source !== undefined && INTEGER_LITERAL.test(context.source)) {
     return exactIntegerOf(context.source);
   }
   return value;
@@ -190,27 +194,43 @@ const nativeSourceText: boolean = (() => {
   return seen;
 })();
 
+/** The envelope's own "id", when it is written with a fraction or an exponent, as a WholeDouble. */
+function keepWholeId(envelope: unknown, idSource: string | undefined): unknown {
+  if (idSource === undefined || INTEGER_LITERAL.test(idSource) || typeof envelope !== 'object' || envelope === null) return envelope;
+  const fields = envelope as Record<string, unknown>;
+  if (typeof fields.id === 'number' && Number.isInteger(fields.id)) fields.id = new WholeDouble(fields.id, idSource);
+  return envelope;
+}
+
 /**
- * Parses a bridge envelope exactly; its numbers stay plain numbers. An envelope holds a handful of
- * values (the records travel as text inside it), so the engine's parser with a reviver is the
- * quickest where it gives the source text; a text nested deeper than its call stack allows, and
- * engines without it, take the careful reader.
+ * Parses a bridge envelope exactly; its numbers stay plain numbers, except that an "id" of the
+ * envelope itself written with a fraction or an exponent (`1e2`, `13.0`) comes as a WholeDouble,
+ * which no reader of ids takes for an integer. An envelope holds a handful of values (the records
+ * travel as text inside it), so the engine's parser with a reviver is the quickest where it gives
+ * the source text; a text nested deeper than its call stack allows, and engines without it, take
+ * the careful reader.
  */
 export function parseExactEnvelope(text: string): unknown {
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text);
+  if (!LONG_DIGIT_RUN.test(text) && !WHOLE_DOUBLE_HINT.test(text)) return JSON.parse(text);
   if (nativeSourceText) {
     try {
-      return JSON.parse(text, reviveExactIntegers as (key: string, value: unknown) => unknown);
+      const idSources = new WeakMap<object, string>();
+      const envelope: unknown = JSON.parse(text, function (this: object, key: string, value: unknown, context?: ReviverContext) {
+        if (key === 'id' && typeof value === 'number' && context?.source !== undefined) idSources.set(this, context.source);
+        return reviveExactIntegers(value, context);
+      } as (key: string, value: unknown) => unknown);
+      return keepWholeId(envelope, isContainer(envelope) ? idSources.get(envelope) : undefined);
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;
     }
   }
-  return readExactJson(text, { keepWholeDoubles: false });
+  const envelope = readExactJson(text, { keepWholeDoubles: 'top' });
+  if (!isContainer(envelope) || Array.isArray(envelope)) return envelope;
+  const fields = envelope as Record<string, unknown>;
+  for (const key of Object.keys(fields)) {
+    const value = fields[key];
+    if (value instanceof WholeDouble && key !== 'id') setField(fields, key, value.value);
+  }
+  return envelope;
 }
 
-/** Writes JSON text; bigints are written as their exact digits. */
-export function stringifyExactJson(value: unknown): string {
-  const text = losslessStringify(value);
-  if (text === undefined) throw new TypeError('value has no JSON form');
-  return text;
-}

@@ -14,8 +14,11 @@ export class WholeDouble {
 }
 
 export interface ReadOptions {
-  /** Gives whole numbers written with a fraction or exponent as WholeDouble instead of a number. */
-  keepWholeDoubles: boolean;
+  /**
+   * Gives whole numbers written with a fraction or exponent as WholeDouble instead of a number:
+   * everywhere, nowhere, or only as values of the outermost container ('top').
+   */
+  keepWholeDoubles: boolean | 'top';
 }
 
 type Container = unknown[] | Record<string, unknown>;
@@ -73,7 +76,7 @@ class Reader {
           continue;
         }
       } else {
-        value = this.readScalar(char);
+        value = this.readScalar(char, open.length <= 1);
       }
       // Put the finished value in its container; close every container that ends here.
       for (;;) {
@@ -112,9 +115,9 @@ class Reader {
     return key;
   }
 
-  private readScalar(char: string | undefined): unknown {
+  private readScalar(char: string | undefined, atTop: boolean): unknown {
     if (char === '"') return this.readString();
-    if (char === '-' || (char !== undefined && char >= '0' && char <= '9')) return this.readNumber();
+    if (char === '-' || (char !== undefined && char >= '0' && char <= '9')) return this.readNumber(atTop);
     for (const [word, value] of WORDS) {
       if (this.text.startsWith(word, this.at)) {
         this.at += word.length;
@@ -124,7 +127,7 @@ class Reader {
     return this.fail('expected a value');
   }
 
-  private readNumber(): unknown {
+  private readNumber(atTop: boolean): unknown {
     NUMBER.lastIndex = this.at;
     const match = NUMBER.exec(this.text);
     if (!match) return this.fail('malformed number');
@@ -132,7 +135,9 @@ class Reader {
     this.at += source.length;
     if (fraction === undefined && exponent === undefined) return exactIntegerOf(source);
     const value = Number(source);
-    return this.options.keepWholeDoubles && Number.isInteger(value) ? new WholeDouble(value, source) : value;
+    const { keepWholeDoubles } = this.options;
+    const keep = keepWholeDoubles === 'top' ? atTop : keepWholeDoubles;
+    return keep && Number.isInteger(value) ? new WholeDouble(value, source) : value;
   }
 
   private readString(): string {
