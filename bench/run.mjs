@@ -26,7 +26,7 @@ const SPLASH_JS_BUDGET = 90 * 1024;
 const JS_BEFORE_FIRST_PAINT_BUDGET = 80 * 1024;
 const FIRST_PAINT_RATIO = 1.05;
 const DECODE_RATIO = 2;
-const HEAP_BUDGET = 40 * 1024 * 1024;
+const HEAP_BUDGET = 8 * 1024 * 1024;
 
 const bundle = measureBundle(join(repo, 'dist'));
 console.log('Chunks (gzipped / raw):');
@@ -50,7 +50,7 @@ await withBundleServer(async (baseUrl) => {
   }
 
   const heap = await measureHomeHeap(baseUrl);
-  console.log(`\nJS heap of the home screen with 10,000 notifications: ${(heap / 1024 / 1024).toFixed(1)} MB (bar 40 MB) ${verdict(heap <= HEAP_BUDGET)}`);
+  console.log(`\nJS heap of the home screen with 10,000 notifications: ${(heap / 1024 / 1024).toFixed(1)} MB (bar ${HEAP_BUDGET / 1024 / 1024} MB) ${verdict(heap <= HEAP_BUDGET)}`);
 
   const start = await measureFirstStart(baseUrl);
   console.log(`\nFirst start, splash to home with the host answering at once, median of ${start.runs}:`);

@@ -26,16 +26,24 @@ export interface SecurityNotification {
 
 const SEVERITY_COUNT = 3;
 
-function decodeNotification(value: unknown): SecurityNotification {
+/** `value`, or `kept` when it is the same text: one string then serves both records. */
+const shared = (kept: string | undefined, value: string): string => (kept === value ? kept : value);
+
+/**
+ * Decodes one record; its category and key share the strings of `previous` where they are the
+ * same. A host lists its records category by category, of a few threat types, so a long list
+ * keeps each of those texts about once instead of once a record.
+ */
+function decodeNotification(value: unknown, previous: SecurityNotification | undefined): SecurityNotification {
   const obj = asObject(value, 'a notification');
   return {
     title: readString(obj, 'title'),
     subtitle: readString(obj, 'subtitle'),
     severity: readIndex(obj, 'severity', SEVERITY_COUNT) as Severity,
-    category: readString(obj, 'category'),
+    category: shared(previous?.category, readString(obj, 'category')),
     pinned: readBool(obj, 'pinned'),
     id: readInt(obj, 'id'),
-    key: readString(obj, 'key'),
+    key: shared(previous?.key, readString(obj, 'key')),
     grouped: readBool(obj, 'grouped'),
     detail: readString(obj, 'detail'),
     info: readString(obj, 'info'),
@@ -47,7 +55,8 @@ function decodeNotification(value: unknown): SecurityNotification {
 export function decodeNotifications(text: string): SecurityNotification[] {
   const elements = parseJsonArray(text);
   const records = new Array<SecurityNotification>(elements.length);
-  for (let i = 0; i < elements.length; i++) records[i] = decodeNotification(elements[i]);
+  let previous: SecurityNotification | undefined;
+  for (let i = 0; i < elements.length; i++) previous = records[i] = decodeNotification(elements[i], previous);
   return records;
 }
 

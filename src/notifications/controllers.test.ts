@@ -37,26 +37,39 @@ describe('summary fetch', () => {
 });
 
 describe('reloads', () => {
-  it('decode only the texts that changed, and never keep a text that failed', async () => {
+  it('that waited behind a load decode only the texts that changed; texts are not kept once none waits, nor a text that failed', async () => {
     const answers: Record<string, string> = Object.fromEntries(summaryGetters.map((method) => [method, '[]']));
     for (const method of summaryGetters) bed.host.on(channels.notificationSummary, method, () => answers[method]);
     answers.getNetworkNotifications = listText(record('kept', { id: 1 }));
     answers.getDeviceNotifications = listText(record('old', { id: 2 }));
+    const lastAnswer = heldAnswer<string>();
+    bed.host.on(channels.notificationSummary, 'getUsageNotifications', () => lastAnswer.promise);
     const controller = bed.own(new NotificationSummaryController());
-    await controller.load();
-    const [kept] = controller.items;
-
+    const running = controller.load();
+    const waiting = controller.load();
+    while (bed.host.callsTo(channels.notificationSummary, 'getUsageNotifications').length === 0) await flush();
     answers.getDeviceNotifications = listText(record('new', { id: 2 }));
-    await controller.load();
+    bed.host.on(channels.notificationSummary, 'getUsageNotifications', () => answers.getUsageNotifications);
+    lastAnswer.release('[]');
+    await running;
+    expect(titles(controller)).toEqual(['kept', 'old']);
+    const [kept] = controller.items;
+    await waiting;
     expect(titles(controller)).toEqual(['kept', 'new']);
     expect(controller.items[0]).toBe(kept);
 
-    answers.getNetworkNotifications = '[{"title":1}]';
-    await expect(controller.load()).rejects.toThrow();
-    answers.getNetworkNotifications = listText(record('kept', { id: 1 }));
-    answers.getDeviceNotifications = listText(record('old', { id: 2 }));
+    // Nothing waited: the same text is decoded afresh.
     await controller.load();
-    expect(titles(controller)).toEqual(['kept', 'old']);
+    expect(titles(controller)).toEqual(['kept', 'new']);
+    expect(controller.items[0]).not.toBe(kept);
+
+    // A text that failed is decoded, and fails, again.
+    answers.getNetworkNotifications = '[{"title":1}]';
+    const failing = controller.load();
+    const failingAgain = controller.load();
+    await expect(failing).rejects.toThrow('"title" is number');
+    await expect(failingAgain).rejects.toThrow('"title" is number');
+    expect(titles(controller)).toEqual(['kept', 'new']);
   });
 });
 

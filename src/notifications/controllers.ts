@@ -22,6 +22,28 @@ export interface NotificationControllerChannels {
 export type FirstLoadState = 'pending' | 'failed' | 'loaded';
 
 /**
+ * The records of the text each getter sent last, while another load waits. A host that announces
+ * changes again and again mostly sends the same texts again: those are not decoded again, which
+ * spares the time and the large garbage of decoding thousands of records per reload. Once no load
+ * waits the texts go, as they would double what the records cost to keep.
+ */
+class DecodedTexts {
+  private readonly last = new Map<string, { text: string; records: readonly SecurityNotification[] }>();
+
+  decode(getter: string, text: string): readonly SecurityNotification[] {
+    const kept = this.last.get(getter);
+    if (kept?.text === text) return kept.records;
+    const records = decodeNotifications(text);
+    this.last.set(getter, { text, records });
+    return records;
+  }
+
+  forget(): void {
+    this.last.clear();
+  }
+}
+
+/**
  * A list of notifications fetched from the host. Once attached it answers "notificationsUpdated"
  * on its channel, by reloading without the loading state.
  */
@@ -33,6 +55,8 @@ export abstract class NotificationListController extends ChangeNotifier {
   // Deleted since the load in flight asked the host: its answer may still hold them.
   private deletedSinceAsked = new Set<SecurityNotification['id']>();
   private readonly loads = new LoadQueue((turn) => this.loadNow(turn));
+  /** For `fetch`: decodes a getter's text, or gives the records of the same text before. */
+  protected readonly texts = new DecodedTexts();
   protected readonly notificationChannel: MethodChannel;
 
   protected constructor(
@@ -83,7 +107,9 @@ export abstract class NotificationListController extends ChangeNotifier {
     this.deletedSinceAsked = new Set();
     let next: SecurityNotification[];
     try {
-      next = await turn.within(this.fetch());
+      next = await turn.within(this.fetch()).finally(() => {
+        if (!this.loads.hasWaiting) this.texts.forget();
+      });
     } catch (error) {
       if (this.isDisposed) return;
       // A waiting load that asked for the loading state ends it, and says how the list fared.
@@ -130,29 +156,10 @@ export abstract class NotificationListController extends ChangeNotifier {
   }
 }
 
-/**
- * The records of the text each getter sent last. A host that announces changes again and again
- * mostly sends the same texts again: those are not decoded again, which spares the time and the
- * large garbage of decoding thousands of records per reload.
- */
-class DecodedTexts {
-  private readonly last = new Map<string, { text: string; records: readonly SecurityNotification[] }>();
-
-  decode(getter: string, text: string): readonly SecurityNotification[] {
-    const kept = this.last.get(getter);
-    if (kept?.text === text) return kept.records;
-    const records = decodeNotifications(text);
-    this.last.set(getter, { text, records });
-    return records;
-  }
-}
-
 const summaryMethods = categoryGroups.map((group) => group.getter);
 
 /** Every notification, from the five category getters; the home screen's and the tab screen's. */
 export class NotificationSummaryController extends NotificationListController {
-  private readonly texts = new DecodedTexts();
-
   constructor(options: NotificationControllerChannels = {}) {
     super(options.channel ?? channels.notificationSummary, options);
   }
@@ -178,8 +185,6 @@ function decodeOptionalList(result: unknown, method: string, texts: DecodedTexts
 export class CategoryNotificationsController extends NotificationListController {
   readonly hostCategories: readonly string[];
 
-  private readonly texts = new DecodedTexts();
-
   constructor({ hostCategories, ...options }: NotificationControllerChannels & { hostCategories: readonly string[] }) {
     super(options.channel ?? channels.notificationCategory, options);
     this.hostCategories = hostCategories;
@@ -196,8 +201,6 @@ export class CategoryNotificationsController extends NotificationListController 
 export class GroupNotificationsController extends NotificationListController {
   /** The group entry. */
   readonly group: SecurityNotification;
-
-  private readonly texts = new DecodedTexts();
 
   constructor({ group, ...options }: NotificationControllerChannels & { group: SecurityNotification }) {
     super(options.channel ?? channels.notificationDetails, options);

@@ -64,6 +64,11 @@ export class LoadQueue {
 
   constructor(private readonly run: (turn: LoadTurn) => Promise<void>) {}
 
+  /** True while a load waits for the one running. */
+  get hasWaiting(): boolean {
+    return this.waiting !== null;
+  }
+
   /** Settles as the load that serves this request settles. */
   request(): Promise<void> {
     if (this.waiting) return this.waiting;
