@@ -55,6 +55,7 @@ const featureGraphZones = features.map((feature) => {
 });
 
 const productOnly = { target: './src', from: src('test'), message: 'Test helpers are for tests.' };
+const noConformance = { target: './src', from: './conformance', message: 'The conformance page is built apart; the app never holds it.' };
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-simulator/', 'dist-protocol/', 'dist-conformance/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/'] },
@@ -70,7 +71,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'simulator/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'simulator/**/*.{ts,tsx}', 'conformance/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.mjs', '.js'],
@@ -85,7 +86,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles, 'src/app/screens.ts'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...featureGraphZones, productOnly] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...featureGraphZones, productOnly, noConformance] }] },
   },
   {
     // The screen table names each screen's own module, so that every screen loads as a chunk of its own

@@ -1,4 +1,8 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { protocolChannels } from '../src/protocol/channels';
 import { channelSlug, protocolKit } from './protocolKit';
@@ -29,6 +33,17 @@ describe('the host kit', async () => {
     const schema = JSON.parse(text('schema/messages/notification-summary/getNetworkNotifications.fromUi.result.schema.json'));
     expect(schema.properties.result.contentSchema).toEqual({ type: 'array', items: { $ref: '#/$defs/NotificationRecord' } });
     expect(schema.$defs.NotificationRecord.properties.id).toMatchObject({ type: 'integer', format: 'int64' });
+  });
+
+  it('is what `npm run protocol` writes, file for file', () => {
+    const out = mkdtempSync(join(tmpdir(), 'korvel-kit-'));
+    try {
+      execFileSync(process.execPath, ['scripts/protocol.mjs', out], { stdio: 'pipe' });
+      const differing = [...files].filter(([path, text]) => !existsSync(join(out, path)) || readFileSync(join(out, path), 'utf8') !== text);
+      expect(differing.map(([path]) => path)).toEqual([]);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 
   it('names every channel and method for the native side', () => {

@@ -64,13 +64,18 @@ function sendText(response, status, text, head) {
 }
 
 /**
- * Routes: "/sim-inject.js" → injectFile; "/app/…" → appDir (its HTML gets the inject script, unless
- * injectFile is null: then the caller plays the host some other way);
+ * Routes: "/sim-inject.js" → injectFile; "/app/…" → appDir and "/conformance/…" → conformanceDir
+ * (their HTML gets the inject script, unless injectFile is null: then the caller plays the host some
+ * other way);
  * everything else → panelDir.
  */
-export function createSimulatorServer({ panelDir, appDir, injectFile }) {
+export function createSimulatorServer({ panelDir, appDir, conformanceDir, injectFile }) {
   const panelRoot = resolve(panelDir);
-  const appRoot = resolve(appDir);
+  // The pages the device frame loads; each gets the inject script.
+  const framePages = [
+    { prefix: '/app', root: resolve(appDir) },
+    ...(conformanceDir ? [{ prefix: '/conformance', root: resolve(conformanceDir) }] : []),
+  ];
 
   return createServer(async (request, response) => {
     const head = request.method === 'HEAD';
@@ -97,13 +102,15 @@ export function createSimulatorServer({ panelDir, appDir, injectFile }) {
       response.end();
       return;
     }
-    if (path === '/app') {
-      response.writeHead(301, { Location: '/app/' });
+    const frame = framePages.find(({ prefix }) => path === prefix);
+    if (frame) {
+      response.writeHead(301, { Location: `${frame.prefix}/` });
       response.end();
       return;
     }
-    const inApp = path.startsWith('/app/');
-    const found = inApp ? await fileAt(appRoot, path.slice('/app'.length)) : await fileAt(panelRoot, path);
+    const page = framePages.find(({ prefix }) => path.startsWith(`${prefix}/`));
+    const inApp = page !== undefined;
+    const found = page ? await fileAt(page.root, path.slice(page.prefix.length)) : await fileAt(panelRoot, path);
     if (!found) {
       sendText(response, 404, 'Not found', head);
       return;
@@ -130,9 +137,11 @@ function main() {
   const repo = resolve(here, '..');
   const panelDir = join(repo, 'dist-simulator');
   const appDir = join(repo, 'dist');
+  const conformanceDir = join(repo, 'dist-conformance');
   const missing = [
     [appDir, 'dist/ is missing: build the app with `npm run build`'],
     [panelDir, 'dist-simulator/ is missing: build the panel with `npm run build:sim`'],
+    [conformanceDir, 'dist-conformance/ is missing: build the conformance page with `npm run build:conformance`'],
   ].filter(([dir]) => !existsSync(dir));
   if (missing.length > 0) {
     for (const [, message] of missing) console.error(message);
@@ -145,7 +154,7 @@ function main() {
     console.error(`PORT must be a port number, not "${process.env.PORT}"`);
     process.exit(1);
   }
-  const server = createSimulatorServer({ panelDir, appDir, injectFile: join(here, 'inject.js') });
+  const server = createSimulatorServer({ panelDir, appDir, conformanceDir, injectFile: join(here, 'inject.js') });
   server.listen(port, '127.0.0.1', () => {
     const url = `http://127.0.0.1:${port}/`;
     console.log(`Korvel simulator running at ${url}`);

@@ -21,6 +21,7 @@ beforeAll(async () => {
     'app/assets/images/logo.png': 'png',
     'app/assets/svg/icon.svg': '<svg/>',
     'app/assets/font.woff2': 'font',
+    'conformance/index.html': '<html><head><title>conformance</title></head></html>',
     'inject.js': '/* inject */',
     'secret.txt': 'outside',
   };
@@ -28,7 +29,12 @@ beforeAll(async () => {
     mkdirSync(join(base, path, '..'), { recursive: true });
     writeFileSync(join(base, path), text);
   }
-  server = createSimulatorServer({ panelDir: join(base, 'panel'), appDir: join(base, 'app'), injectFile: join(base, 'inject.js') });
+  server = createSimulatorServer({
+    panelDir: join(base, 'panel'),
+    appDir: join(base, 'app'),
+    conformanceDir: join(base, 'conformance'),
+    injectFile: join(base, 'inject.js'),
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
 });
@@ -67,6 +73,12 @@ describe('simulator server', () => {
     expect(page.cache).toBe('no-store');
     expect(page.body).toContain('<HEAD data-x="1"><script src="/sim-inject.js"></script><meta charset="utf-8">');
     expect((await get('/app/index.html')).body).toBe(page.body);
+  });
+
+  it('serves the conformance page with the same inject script, in place of the app', async () => {
+    const page = await get('/conformance/');
+    expect(page.body).toBe('<html><head><script src="/sim-inject.js"></script><title>conformance</title></head></html>');
+    expect((await get('/conformance')).status).toBe(301);
   });
 
   it('serves the panel untouched at "/" and the inject script at /sim-inject.js', async () => {

@@ -3,6 +3,7 @@ import { generateNotifications } from './host/notifications/generate';
 import { readNotificationEntries, type NotificationEntry } from './host/notifications/record';
 import type { EnrollmentState } from './host/onboarding/enrollment';
 import type { Outcome } from './host/outcome';
+import { PROTOCOL_FAULTS, type ProtocolFault } from './host/protocolFaults';
 import type { PermissionState } from './host/permissions/permissionState';
 import type { ProtectionState } from './host/protection/protectionState';
 import type { LogEntry } from './host/trafficLog';
@@ -91,6 +92,17 @@ import type { Simulator } from './simulator';
  *   updateView(channel)    "updateView" on "/settings", "/permission/mdm" or "/permission/content-blocker"
  *   protection()           {lockerPassword, contentBlockerEnabled, mdmEnabled}
  *   setProtection(partial) a protection that changes sends "updateView" on its channel
+ *
+ * The conformance page (configure({page: 'conformance'}) loads it in the frame in place of the app).
+ *
+ *   breakMethod(channel, method, fault)
+ *                          from now on until reset(), the host's answers to that method break the
+ *                          protocol: "wrongType" (a value of another JSON type), "noAnswer",
+ *                          "twoAnswers", "roundedId" (the JSON-text records read through doubles),
+ *                          "numericCode" (an error whose code is the number 1200), "missingField"
+ *                          (the first record or map loses its first key), "malformedRecord" (the
+ *                          JSON text cut in half)
+ *   conformanceReports()   every "report" the page sent on platform/conformance, oldest first
  */
 export interface SimulatorApi {
   fromApp(text: string): void;
@@ -124,6 +136,8 @@ export interface SimulatorApi {
   updateView(channel: string): Promise<Outcome>;
   protection(): ProtectionState;
   setProtection(partial: Partial<ProtectionState>): void;
+  breakMethod(channel: string, method: string, fault: ProtocolFault): void;
+  conformanceReports(): readonly unknown[];
 }
 
 declare global {
@@ -169,5 +183,10 @@ export function scriptingApi(simulator: Simulator): SimulatorApi {
     updateView: (channel) => simulator.updateView(channel),
     protection: () => simulator.protection.get(),
     setProtection: (partial) => simulator.setProtection(partial),
+    breakMethod: (channel, method, fault) => {
+      if (!(PROTOCOL_FAULTS as readonly string[]).includes(fault)) throw new Error(`breakMethod: fault must be one of ${PROTOCOL_FAULTS.join(', ')}`);
+      simulator.endpoint.breakMethod(channel, method, fault);
+    },
+    conformanceReports: () => simulator.conformanceReports.get(),
   };
 }

@@ -2,6 +2,13 @@
 
 export type DevicePlatform = 'android' | 'ios';
 export type DeviceSize = 'phone' | 'small' | 'tablet';
+/** What the device frame loads: the product bundle, or the host conformance page in its place. */
+export type FramePage = 'app' | 'conformance';
+
+export const FRAME_PAGES: Record<FramePage, { label: string; path: string; title: string }> = {
+  app: { label: 'App', path: '/app/index.html', title: 'Korvel app' },
+  conformance: { label: 'Conformance page', path: '/conformance/index.html', title: 'Host conformance page' },
+};
 
 export const DEVICE_SIZES: Record<DeviceSize, { label: string; width: number; height: number }> = {
   phone: { label: 'Phone · 390×844', width: 390, height: 844 },
@@ -39,6 +46,7 @@ export interface SimulatorSettings {
   splashDelayMs: number;
   /** The system font scale, passed to the app as its display's textScale. */
   textScale: number;
+  page: FramePage;
 }
 
 export const DEFAULT_SETTINGS: SimulatorSettings = {
@@ -48,10 +56,11 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   splashAnswer: { kind: 'followEnrollment' },
   splashDelayMs: 0,
   textScale: 1,
+  page: 'app',
 };
 
 /** Settings the app page reads at start: changing one needs a new page load. */
-export const PAGE_SETTINGS = ['platform', 'locale'] as const satisfies readonly (keyof SimulatorSettings)[];
+export const PAGE_SETTINGS = ['platform', 'locale', 'page'] as const satisfies readonly (keyof SimulatorSettings)[];
 
 /** Settings that change the display under a running page, as a split screen or the font size setting do. */
 export const DISPLAY_SETTINGS = ['size', 'textScale'] as const satisfies readonly (keyof SimulatorSettings)[];
@@ -92,6 +101,10 @@ export function readSettingsPatch(value: unknown): { patch: Partial<SimulatorSet
         if (typeof field === 'number' && Number.isInteger(field) && field >= 0 && field <= MAX_DELAY_MS) {
           patch.splashDelayMs = field;
         } else problems.push(`splashDelayMs must be a whole number of ms from 0 to ${MAX_DELAY_MS}`);
+        break;
+      case 'page':
+        if (field === 'app' || field === 'conformance') patch.page = field;
+        else problems.push('page must be "app" or "conformance"');
         break;
       case 'textScale':
         if (typeof field === 'number' && field > 0 && field <= MAX_TEXT_SCALE) patch.textScale = field;

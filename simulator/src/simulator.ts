@@ -63,6 +63,7 @@ export class Simulator {
   readonly permissions: Store<PermissionState>;
   readonly protection: Store<ProtectionState>;
   readonly answers: Store<ArmedAnswers>;
+  readonly conformanceReports = new Store<readonly unknown[]>([]);
   readonly endpoint: HostEndpoint;
   private frame: HTMLIFrameElement | null = null;
 
@@ -101,6 +102,7 @@ export class Simulator {
       permissions: this.permissions,
       protection: this.protection,
       answers: this.answers,
+      conformanceReports: this.conformanceReports,
       endApp: (end: AppEnd) => this.endApp(end),
       callApp: (channel: string, method: string, args?: unknown) => this.callApp(channel, method, args),
     };
@@ -175,6 +177,8 @@ export class Simulator {
     this.permissions.set(DEFAULT_PERMISSIONS);
     this.protection.set(DEFAULT_PROTECTION);
     this.answers.set({});
+    this.conformanceReports.set([]);
+    this.endpoint.repair();
     clearSaved(this.storage);
     this.reload();
   }

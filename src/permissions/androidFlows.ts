@@ -42,7 +42,8 @@ interface ResultMap {
   negativeButton: string | null;
 }
 
-function readResultMap(map: JsonObject): ResultMap {
+/** @internal */
+export function readResultMap(map: JsonObject): ResultMap {
   const negative = map.negativeButton;
   return {
     status: readBool(map, 'status'),

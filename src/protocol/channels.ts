@@ -1,5 +1,5 @@
 import { t, type DataType } from './dataTypes';
-import type { ChannelSpec, ErrorCode, MethodSpec } from './description';
+import { ANY_CODE, type ChannelSpec, type ErrorCode, type MethodSpec } from './description';
 import {
   conformanceReport,
   dailyDataUsage,
@@ -67,7 +67,7 @@ const locationSteps = [
   code('1104', 'next step: "gotoAppSettings"'),
   code('1105', 'next step: "askForFineLocation"'),
 ];
-const anyCode = code('any decimal code', 'the UI shows the host\'s message and leads on to "gotoAppSettings"');
+const anyCode = code(ANY_CODE, 'the UI shows the host\'s message and leads on to "gotoAppSettings"');
 
 const routeArgs = (name: string) => t.object(name, { route: t.required(routeName, 'a route name of the route table') });
 const notificationsUpdated = toUi('notificationsUpdated', 'the host\'s records changed: the list of this channel reloads without its loading state', {
@@ -203,7 +203,7 @@ const settings: ChannelSpec = {
     }),
     toHost('leaveSplashScreen', 'where the splash leads, a NavigateTo index; a platform error leaves the splash in place', {
       result: t.index('ENROLL', 'ALIAS', 'CONSENT', 'WIZARD_PERMISSIONS', 'DASHBOARD', 'PERMISSIONS', 'SKIP_SPLASH_SCREEN'),
-      errors: [code('any', 'the splash stays; the host follows up itself')],
+      errors: [code(ANY_CODE, 'the splash stays; the host follows up itself')],
     }),
     toHost('showSettings', 'the device facts of the settings screen, elements 0 to 4 read as text; null keeps the last values', {
       result: t.orNull(t.array(t.any())),
@@ -213,7 +213,7 @@ const settings: ChannelSpec = {
     fireAndForget('showPrivacyPolicyWebsite', 'the host opens the privacy policy', { lastingEffect: 'opens the privacy policy' }),
     toHost('logout', 'unlinks the device; true on success', {
       result: t.boolean(),
-      errors: [noConnection, code('any other', 'the host\'s message is shown')],
+      errors: [noConnection, code(ANY_CODE, 'the host\'s message is shown')],
       lastingEffect: 'unlinks the device',
     }),
     toHost('makeLogin', 'signs in with the typed e-mail and password; true on success', {
@@ -288,7 +288,7 @@ const settings: ChannelSpec = {
     toHost('unlock', 'checks the company password for the locker; true: unlocked', {
       args: t.object('UnlockArgs', { password: t.required(t.string(), 'as typed, never empty') }),
       result: t.boolean(),
-      errors: [code('1200', 'the password is wrong'), code('any other', 'an unexpected error')],
+      errors: [code('1200', 'the password is wrong'), code(ANY_CODE, 'an unexpected error')],
       lastingEffect: 'unlocks a protected action',
       example: { password: 'not-a-real-password' },
     }),

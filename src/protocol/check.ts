@@ -4,7 +4,7 @@ import { typeText, type DataType } from './dataTypes';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
-const SAFE_LIMIT = 2n ** 53n;
+const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
@@ -24,7 +24,7 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
  * when a side passes it through a double (9007199254740993 comes back as 9007199254740992).
  */
 function looksRounded(value: bigint): boolean {
-  if (value <= SAFE_LIMIT && value >= -SAFE_LIMIT) return false;
+  if (value <= SAFE_MAX && value >= -SAFE_MAX) return false;
   return String(Number(value)) === value.toString();
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { decodeNotifications } from '../notifications/SecurityNotification';
 import { decodeSignInResult } from '../onboarding/enroll/signInResult';
+import { readResultMap } from '../permissions/androidFlows';
 import { decodePermissionItems, PermissionType } from '../permissions/PermissionItem';
+import type { JsonObject } from '../platform/decode';
 import { decodeDisplayMetrics } from '../platform/display';
 import { stringifyExactJson } from '../platform/json';
 import { KorvelIconType } from '../ui/icons/KorvelIconType';
@@ -9,7 +11,16 @@ import { Severity, SignalLevel } from '../ui/theme/severity';
 import { decodeDailyDataUsage, decodeDataConnection, decodeStorageUsage } from '../usage/usageRecords';
 import type { DataType, ObjectType } from './dataTypes';
 import { sampleOf, wrongValueFor } from './protocolFixtures';
-import { dailyDataUsage, dataConnection, displayMetrics, notificationRecord, permissionRow, signInResult, storageUsage } from './records';
+import {
+  dailyDataUsage,
+  dataConnection,
+  displayMetrics,
+  notificationRecord,
+  permissionRequestResult,
+  permissionRow,
+  signInResult,
+  storageUsage,
+} from './records';
 
 type Record = { [key: string]: unknown };
 
@@ -35,6 +46,7 @@ const cases: { [name: string]: DecoderCase } = {
   // A code beyond a double's exact range is none the UI knows, so the sample keeps to one it does.
   SignInResult: { record: signInResult, wrap: (record) => record, decode: decodeSignInResult, int64: 1301 },
   DisplayMetrics: { record: displayMetrics, wrap: (record) => record, decode: decodeDisplayMetrics },
+  PermissionRequestResult: { record: permissionRequestResult, wrap: (record) => record, decode: (map) => readResultMap(map as JsonObject) },
 };
 
 function refuses(decoderCase: DecoderCase, record: Record): boolean {

@@ -2,8 +2,17 @@ import type { DataType } from './dataTypes';
 
 /** A failure code the UI tells apart, as the decimal text the host writes. */
 export interface ErrorCode {
+  /** The decimal text, or `ANY_CODE` for what the UI does with every other code. */
   readonly code: string;
   readonly meaning: string;
+}
+
+export const ANY_CODE = 'any';
+
+/** What the UI makes of an error code on `method`, or null when the code is none it expects there. */
+export function codeMeaning(method: MethodSpec, code: string): string | null {
+  const known = method.errors.find((error) => error.code === code) ?? method.errors.find((error) => error.code === ANY_CODE);
+  return known?.meaning ?? null;
 }
 
 export interface MethodSpec {

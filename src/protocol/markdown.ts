@@ -1,5 +1,5 @@
 import { objectTypesIn, typeText, type DataType, type ObjectType } from './dataTypes';
-import type { ChannelSpec, MethodSpec } from './description';
+import { ANY_CODE, type ChannelSpec, type MethodSpec } from './description';
 
 const cell = (text: string): string => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 // A record's name links to its table below.
@@ -14,7 +14,7 @@ function directionText(method: MethodSpec): string {
 }
 
 function errorsText(method: MethodSpec): string {
-  return method.errors.map((error) => `"${error.code}" ${error.meaning}`).join('; ');
+  return method.errors.map((error) => `${error.code === ANY_CODE ? 'any other code' : `"${error.code}"`}: ${error.meaning}`).join('; ');
 }
 
 function methodRow(method: MethodSpec): string {

@@ -4,6 +4,7 @@ import { t } from './dataTypes';
 
 const severity = t.index('low', 'medium', 'high');
 
+/** @internal */
 export const notificationRecord = t.object('NotificationRecord', {
   title: t.required(t.string(), 'shown as the row title'),
   subtitle: t.required(t.string(), 'shown under the title'),

@@ -19,7 +19,8 @@ const call = (id: number | string, channel: string, method: string, args: unknow
 const READY = call(1, 'platform/bridge', 'ready');
 
 function setup(deliver?: (text: string) => void | Promise<void>) {
-  const registry = new HandlerRegistry();
+  // The endpoint's own behaviour, over methods of its own.
+  const registry = new HandlerRegistry(() => true);
   const slow = deferred<Outcome>();
   registry.handle('test', 'echo', (args) => result(args));
   registry.handle('test', 'fail', () => platformError('1200', 'no network', { retry: true }));

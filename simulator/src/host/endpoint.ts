@@ -7,7 +7,8 @@ import {
   type CallMessage,
 } from './envelope';
 import { notImplemented, platformError, type Outcome } from './outcome';
-import type { HandlerRegistry } from './registry';
+import { brokenAnswers, type ProtocolFault } from './protocolFaults';
+import { registryKey, type HandlerRegistry } from './registry';
 import type { TrafficLog } from './trafficLog';
 
 /** Hands one text to the current app page; a rejection means it never reached the app. */
@@ -46,6 +47,8 @@ export class HostEndpoint {
   private readonly inFlight = new Map<string, HostCall>();
   private readyWaiters: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
+  /** Methods whose answers break the protocol on purpose, by registry key. */
+  private readonly faults = new Map<string, ProtocolFault>();
 
   constructor(
     private readonly registry: HandlerRegistry,
@@ -106,6 +109,16 @@ export class HostEndpoint {
   /** Calls a method of the app; held until the page is ready. */
   call(channel: string, method: string, args: unknown = null): Promise<Outcome> {
     return new Promise((resolve, reject) => this.enqueue({ call: { channel, method, args, resolve, reject } }));
+  }
+
+  /** From now on, the answers to `method` on `channel` break the protocol as `fault` says. */
+  breakMethod(channel: string, method: string, fault: ProtocolFault): void {
+    this.faults.set(registryKey(channel, method), fault);
+  }
+
+  /** Every method answers soundly again. */
+  repair(): void {
+    this.faults.clear();
   }
 
   /** Sends any text as it is, for checking how the app copes with it; held until ready. */
@@ -169,12 +182,21 @@ export class HostEndpoint {
 
   private reply(call: CallMessage, outcome: Outcome, page: number): void {
     const answer = answerMessage(call.id, outcome);
-    const text = encodeMessage(answer);
     if (page !== this.page) {
-      this.log.add({ direction: 'toApp', text, message: answer, note: 'dropped: owed to a page that is gone' });
+      this.log.add({ direction: 'toApp', text: encodeMessage(answer), message: answer, note: 'dropped: owed to a page that is gone' });
       return;
     }
-    this.send(text, answer);
+    const fault = this.faults.get(registryKey(call.channel, call.method));
+    if (!fault) {
+      this.send(encodeMessage(answer), answer);
+      return;
+    }
+    const texts = brokenAnswers(fault, call.id, outcome);
+    if (texts.length === 0) this.log.add({ direction: 'toApp', text: '', message: null, note: `not sent: broken on purpose (${fault})` });
+    for (const text of texts) {
+      const decoded = decodeMessage(text);
+      this.send(text, 'message' in decoded ? decoded.message : null, `broken on purpose: ${fault}`);
+    }
   }
 
   private releaseHeld(): void {

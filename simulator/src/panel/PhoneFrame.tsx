@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { AppEnd } from '../device';
-import { DEVICE_SIZES } from '../settings';
+import { DEVICE_SIZES, FRAME_PAGES } from '../settings';
 import { useStore } from '../store';
 import { useSimulator } from './context';
 import { AndroidNavBar, AndroidStatusBar, HomeIndicator, IosStatusBar } from './SystemBars';
@@ -37,8 +37,8 @@ export function PhoneFrame() {
               <iframe
                 key={device.pageLoad}
                 ref={attachFrame}
-                src="/app/index.html"
-                title="Korvel app"
+                src={FRAME_PAGES[settings.page].path}
+                title={FRAME_PAGES[settings.page].title}
                 width={screen.width}
                 height={screen.height}
               />

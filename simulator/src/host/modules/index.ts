@@ -1,3 +1,4 @@
+import { conformanceModule } from './conformance';
 import { dashboardModule } from './dashboard';
 import { errorReportsModule } from './errorReports';
 import { notificationsModule } from './notifications';
@@ -24,4 +25,5 @@ export const hostModules: readonly HostModule[] = [
   onboardingModule,
   permissionsModule,
   protectionModule,
+  conformanceModule,
 ];

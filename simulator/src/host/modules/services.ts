@@ -23,6 +23,8 @@ export interface HostServices {
   protection: Store<ProtectionState>;
   /** One-shot answers armed for the account methods. */
   answers: Store<ArmedAnswers>;
+  /** Every report the conformance page sent, oldest first. */
+  conformanceReports: Store<readonly unknown[]>;
   /** Ends the app's process: the page is gone and nothing more is delivered to it. */
   endApp(end: AppEnd): void;
   /** Calls the app, as the host's own flows do; held until the page is ready. */

@@ -21,6 +21,7 @@ export function testServices(overrides: Partial<HostServices> = {}): HostService
     permissions: new Store(DEFAULT_PERMISSIONS),
     protection: new Store(DEFAULT_PROTECTION),
     answers: new Store({}),
+    conformanceReports: new Store<readonly unknown[]>([]),
     endApp: () => {},
     callApp: () => Promise.resolve(result(null)),
     ...overrides,

@@ -1,4 +1,4 @@
-import { DEVICE_SIZES, PANEL_LOCALES, TEXT_SCALES, type DevicePlatform, type DeviceSize } from '../../settings';
+import { DEVICE_SIZES, FRAME_PAGES, PANEL_LOCALES, TEXT_SCALES, type DevicePlatform, type DeviceSize, type FramePage } from '../../settings';
 import { useStore } from '../../store';
 import { useSimulator } from '../context';
 import { Field, Group, Row } from '../ui';
@@ -10,7 +10,7 @@ const PLATFORMS: { value: DevicePlatform; label: string }[] = [
 
 export function DeviceGroup() {
   const simulator = useSimulator();
-  const { platform, locale, size, textScale } = useStore(simulator.settings);
+  const { platform, locale, size, textScale, page } = useStore(simulator.settings);
   const locales: readonly string[] = PANEL_LOCALES.includes(locale as (typeof PANEL_LOCALES)[number])
     ? PANEL_LOCALES
     : [locale, ...PANEL_LOCALES];
@@ -18,7 +18,7 @@ export function DeviceGroup() {
   const scales: readonly number[] = (TEXT_SCALES as readonly number[]).includes(textScale) ? TEXT_SCALES : [textScale, ...TEXT_SCALES];
 
   return (
-    <Group title="Device" hint="platform and locale reload the app; size and font scale are sent live">
+    <Group title="Device" hint="platform, locale and page reload the frame; size and font scale are sent live">
       <Row>
         <div className="segmented" role="radiogroup" aria-label="Platform">
           {PLATFORMS.map((option) => (
@@ -46,6 +46,15 @@ export function DeviceGroup() {
         <Field label="Size">
           <select value={size} onChange={(event) => simulator.configure({ size: event.target.value as DeviceSize })}>
             {Object.entries(DEVICE_SIZES).map(([key, { label }]) => (
+              <option key={key} value={key}>
+                {label}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <Field label="Page">
+          <select value={page} onChange={(event) => simulator.configure({ page: event.target.value as FramePage })}>
+            {Object.entries(FRAME_PAGES).map(([key, { label }]) => (
               <option key={key} value={key}>
                 {label}
               </option>
