@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type {} from '../simulator/src/api';
 import type { ProtocolFault } from '../simulator/src/host/protocolFaults';
 import { protocolChannels } from '../src/protocol/channels';
 import { sampleOf } from '../src/protocol/protocolFixtures';
+import { expect, test } from './test';
 
 interface Report {
   passed: number;
@@ -42,7 +43,9 @@ const hostCalls = protocolChannels.flatMap((channel) =>
     .map((method) => ({ channel: channel.name, method: method.name, args: sampleOf(method.args, 42) })),
 );
 
-test('against the simulated host the page passes whole, and the host gets the report', async ({ page }) => {
+test('against the simulated host the page passes whole, and the host gets the report', async ({ page, errors }) => {
+  // Picked, "flutterException" files the page's own test report.
+  errors.expectReports('Error: a test report sent by the conformance page');
   const frame = await openConformancePage(page);
   await frame.getByRole('button', { name: 'Pick all' }).click();
   await frame.getByRole('button', { name: /^Run the picked methods/ }).click();
