@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { installHostHandlers } from './hostHandlers';
 import { productName } from '../l10n/productName';
 import { ScreenError } from './ScreenError';
@@ -23,8 +23,15 @@ export function AppRoot({ platform, localizations, routes = routeTable }: AppRoo
   useEffect(() => {
     document.title = productName;
     document.documentElement.lang = localizations.localeName;
-    announceReady();
   }, [localizations]);
+
+  // Once per page: the host takes a second "ready" for a reload, and StrictMode runs this effect twice.
+  const announced = useRef(false);
+  useEffect(() => {
+    if (announced.current) return;
+    announced.current = true;
+    announceReady();
+  }, []);
 
   return (
     <ThemePlatformContext.Provider value={platform}>

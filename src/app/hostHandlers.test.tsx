@@ -176,9 +176,8 @@ describe('the system back key', () => {
 });
 
 describe('the root\'s handlers', () => {
-  it('are announced to the host once, after they are installed', async () => {
-    // The root announces from its mount effect, which StrictMode's rehearsal runs twice.
-    ({ host } = await openApp({ routes: screens, strictMode: false }));
+  it('are announced to the host once, after they are installed, though StrictMode runs the root\'s effects twice', async () => {
+    ({ host } = await openApp({ routes: screens }));
     await settle();
     expect(host.callsTo('platform/bridge', 'ready')).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeScreen } from '../dashboard/HomeScreen';
 import { SecurityTabsScreen } from '../notifications';
 import { answerRows } from '../permissions/permissionFixtures';
@@ -8,6 +8,7 @@ import type { FakeHost } from '../test/fakeHost';
 import { answerNoUsage, answerSettingsStart } from '../test/hostAnswers';
 import { answerCategory, answerGroup, answerSummary, hostRecord, type HostRecord } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
+import { advance } from '../test/time';
 import { screens } from './screens';
 
 vi.mock('../scan/ScanPage', () => ({ ScanPage: () => <p>scan page</p>, warmScanAnimations: () => {} }));
@@ -44,7 +45,9 @@ const controls: [string, string | (() => ReactNode), () => Element][] = [
   ['the enrollment screen\'s login button', 'enroll', byName('Login with email')],
 ];
 
-const waitFor = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 describe('a second tap on a control that opens a screen', () => {
   it.each(controls.flatMap(([name, at, control]) => [
@@ -56,9 +59,9 @@ describe('a second tap on a control that opens a screen', () => {
     const target = await vi.waitFor(control);
     const before = app.navigator.routes.length;
     fireEvent.click(target);
-    if (gap > 0) await waitFor(gap);
+    if (gap > 0) await advance(gap);
     fireEvent.click(target);
-    await waitFor(500);
+    await advance(500);
     expect(app.navigator.routes.length).toBe(before + 1);
   });
 
@@ -66,11 +69,11 @@ describe('a second tap on a control that opens a screen', () => {
     const app = await openApp({ routes: screens, script: answerEverything, at: home });
     const seeAll = await vi.waitFor(byName('See all'));
     fireEvent.click(seeAll);
-    await waitFor(400);
+    await advance(400);
     await act(() => app.navigator.maybePop());
-    await waitFor(400);
+    await advance(400);
     fireEvent.click(byName('See all')());
-    await waitFor(400);
+    await advance(400);
     expect(app.navigator.routes).toHaveLength(2);
   });
 });

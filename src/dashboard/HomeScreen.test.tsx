@@ -85,20 +85,24 @@ describe('the status header', () => {
     expect(lastScanLine()?.textContent).toBe('Now');
   });
 
-  it('reads the record again on each rebuild, and keeps its text when the record cannot be read', async () => {
+  it('reads the record again every minute and back in the foreground, and keeps its text when the record cannot be read', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { host } = await home({ script: (host) => host.preferences.set('flutter.flutter_lastScan', formatStoredTime(new Date())) });
     expect(lastScanLine()?.textContent).toBe('Now');
     const preferences = await SharedPreferences.getInstance();
-    const rebuild = async () => {
-      await host.callApp(channels.notificationSummary, 'notificationsUpdated');
-      await settle();
-    };
     await act(() => preferences.setString('flutter_lastScan', formatStoredTime(new Date(Date.now() - 5 * 60_000))));
-    await rebuild();
+    expect(lastScanLine()?.textContent).toBe('Now');
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await settle();
     expect(lastScanLine()?.textContent).toBe('5 minutes ago');
+    await act(() => preferences.setString('flutter_lastScan', formatStoredTime(new Date(Date.now() - 7 * 60_000))));
+    await act(() => host.changeLifecycle('resumed'));
+    await settle();
+    expect(lastScanLine()?.textContent).toBe('7 minutes ago');
     await act(() => preferences.setString('flutter_lastScan', 'abc'));
-    await rebuild();
-    expect(lastScanLine()?.textContent).toBe('5 minutes ago');
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await settle();
+    expect(lastScanLine()?.textContent).toBe('7 minutes ago');
   });
 
   it('stops reading once a read brings the text it already shows', async () => {

@@ -8,28 +8,8 @@ import { CategoryNotificationsController, type NotificationListController } from
 
 export const summaryGetters = categoryGroups.map((group) => group.getter);
 
-export type HostRecord = Record<string, unknown>;
-
-/** A valid record as the host sends it; `fields` replaces any of its values. */
-export const record = (title: string, fields: HostRecord = {}): HostRecord => ({
-  title,
-  subtitle: '',
-  severity: 0,
-  category: 'Security:Apps',
-  pinned: false,
-  id: 1,
-  key: 'k',
-  grouped: false,
-  detail: '',
-  info: '',
-  archivable: false,
-  ...fields,
-});
-
-export const listText = (...records: HostRecord[]): string => stringifyExactJson(records);
-
-/** Lets every host answer on its way land. */
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The records as one text, as a getter answers them; a record may break the host's rules on purpose. */
+export const listText = (...records: readonly object[]): string => stringifyExactJson(records);
 
 export const titles = (controller: NotificationListController) => controller.items.map((n) => n.title);
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { heldAnswer, HostError } from '../test/fakeHost';
 import { NotificationSummaryController } from './controllers';
-import { controllerTestBed, flush, listText, record, summaryGetters, titles, watch } from './controllerFixtures';
+import { flush } from '../test/time';
+import { hostRecord } from '../test/hostRecords';
+import { controllerTestBed, listText, summaryGetters, titles, watch } from './controllerFixtures';
 import { channels } from '../host/channels';
 import { HOST_LOAD_TIMEOUT_MS, LoadTimeoutError } from '../platform/loadQueue';
 
@@ -27,12 +29,12 @@ describe('interleaved loads', () => {
     const waiting = [controller.load(false), controller.load(false), controller.load(false)];
     await flush();
     expect(answers).toHaveLength(1);
-    answers[0]!.release(listText(record('first')));
+    answers[0]!.release(listText(hostRecord({ title: 'first' })));
     await first;
     expect(titles(controller)).toEqual(['first']);
     await flush();
     expect(answers).toHaveLength(2);
-    answers[1]!.release(listText(record('last')));
+    answers[1]!.release(listText(hostRecord({ title: 'last' })));
     await Promise.all(waiting);
     expect(titles(controller)).toEqual(['last']);
     expect(controller.loading).toBe(false);
@@ -48,7 +50,7 @@ describe('interleaved loads', () => {
     answers[0]!.fail(new HostError('first failed'));
     await expect(failing).rejects.toMatchObject({ code: 'first failed' });
     await flush();
-    answers[1]!.release(listText(record('second')));
+    answers[1]!.release(listText(hostRecord({ title: 'second' })));
     await expect(waiting).resolves.toBeUndefined();
     expect(titles(controller)).toEqual(['second']);
   });
@@ -60,10 +62,10 @@ describe('interleaved loads', () => {
     for (let update = 0; update < 1000; update++) void bed.host.callApp(channels.notificationCategory, 'notificationsUpdated');
     await flush();
     expect(answers).toHaveLength(1);
-    answers[0]!.release(listText(record('as at the first update')));
+    answers[0]!.release(listText(hostRecord({ title: 'as at the first update' })));
     await flush();
     expect(answers).toHaveLength(2);
-    answers[1]!.release(listText(record('as at the last update')));
+    answers[1]!.release(listText(hostRecord({ title: 'as at the last update' })));
     await flush();
     expect(answers).toHaveLength(2);
     expect(seen.at(-1)).toEqual({ loading: false, titles: ['as at the last update'] });
@@ -74,18 +76,18 @@ describe('interleaved loads', () => {
     const controller = bed.category();
     const first = controller.load();
     await flush();
-    answers[0]!.release(listText(record('first')));
+    answers[0]!.release(listText(hostRecord({ title: 'first' })));
     await first;
     const silent = controller.load(false);
     await flush();
     const seen = watch(controller);
     const shown = controller.load();
     expect(seen).toEqual([{ loading: true, titles: ['first'] }]);
-    answers[1]!.release(listText(record('silent')));
+    answers[1]!.release(listText(hostRecord({ title: 'silent' })));
     await silent;
     expect(controller.loading).toBe(true);
     await flush();
-    answers[2]!.release(listText(record('asked')));
+    answers[2]!.release(listText(hostRecord({ title: 'asked' })));
     await shown;
     expect(seen.at(-1)).toEqual({ loading: false, titles: ['asked'] });
     expect(seen.some((change) => !change.loading && change.titles[0] === 'silent')).toBe(false);
@@ -96,7 +98,7 @@ describe('interleaved loads', () => {
     const controller = bed.category();
     const first = controller.load();
     await flush();
-    answers[0]!.release(listText(record('first')));
+    answers[0]!.release(listText(hostRecord({ title: 'first' })));
     await first;
     const older = controller.load();
     const newer = controller.load();
@@ -104,7 +106,7 @@ describe('interleaved loads', () => {
     answers[1]!.fail(new HostError('older failed'));
     await expect(older).rejects.toMatchObject({ code: 'older failed' });
     expect(controller.loading).toBe(true);
-    answers[2]!.release(listText(record('newer')));
+    answers[2]!.release(listText(hostRecord({ title: 'newer' })));
     await newer;
     expect(controller.loading).toBe(false);
   });
@@ -136,10 +138,10 @@ describe('a load the host never answers', () => {
     const retry = controller.load();
     await elapse(0);
     expect(answers).toHaveLength(2);
-    answers[0]!.release(listText(record('late')));
+    answers[0]!.release(listText(hostRecord({ title: 'late' })));
     await elapse(0);
     expect(controller.firstLoad).toBe('pending');
-    answers[1]!.release(listText(record('retried')));
+    answers[1]!.release(listText(hostRecord({ title: 'retried' })));
     await retry;
     expect(titles(controller)).toEqual(['retried']);
   });
@@ -149,7 +151,7 @@ describe('a load the host never answers', () => {
     const controller = bed.category();
     const first = controller.load();
     await elapse(0);
-    answers[0]!.release(listText(record('safe')));
+    answers[0]!.release(listText(hostRecord({ title: 'safe' })));
     await first;
 
     update();
@@ -159,10 +161,10 @@ describe('a load the host never answers', () => {
     expect(bed.host.errorReports()).toMatchObject([{ message: 'notification reload failed', stackTrace: expect.stringContaining('LoadTimeoutError') }]);
     expect([controller.loading, controller.firstLoad, titles(controller)]).toEqual([false, 'loaded', ['safe']]);
     expect(answers).toHaveLength(3);
-    answers[2]!.release(listText(record('high threat', { severity: 2 })));
+    answers[2]!.release(listText(hostRecord({ title: 'high threat', severity: 2 })));
     await elapse(0);
     expect(titles(controller)).toEqual(['high threat']);
-    answers[1]!.release(listText(record('late')));
+    answers[1]!.release(listText(hostRecord({ title: 'late' })));
     await elapse(0);
     expect(titles(controller)).toEqual(['high threat']);
   });
@@ -170,7 +172,7 @@ describe('a load the host never answers', () => {
 
 describe('host updates', () => {
   it('reload without the loading state and answer null; other methods are ignored', async () => {
-    let answer = listText(record('old'));
+    let answer = listText(hostRecord({ title: 'old' }));
     bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => answer);
     const controller = bed.category();
     await controller.load();
@@ -178,7 +180,7 @@ describe('host updates', () => {
     expect(await bed.host.callApp(channels.notificationCategory, 'somethingElse')).toEqual({ kind: 'result', id: expect.anything(), result: null });
     await flush();
     expect(seen).toEqual([]);
-    answer = listText(record('new'));
+    answer = listText(hostRecord({ title: 'new' }));
     expect(await bed.host.callApp(channels.notificationCategory, 'notificationsUpdated', { ignored: true })).toEqual({ kind: 'result', id: expect.anything(), result: null });
     await flush();
     expect(seen).toEqual([{ loading: false, titles: ['new'] }]);
@@ -194,19 +196,19 @@ describe('host updates', () => {
   });
 
   it('go to the controller created last, and back to the covered one when that is disposed', async () => {
-    let answer = listText(record('first'));
+    let answer = listText(hostRecord({ title: 'first' }));
     for (const method of summaryGetters) bed.host.on(channels.notificationSummary, method, () => (method === 'getNetworkNotifications' ? answer : '[]'));
     const home = bed.own(new NotificationSummaryController());
     const tabs = bed.own(new NotificationSummaryController());
     await Promise.all([home.load(), tabs.load()]);
 
-    answer = listText(record('while the tabs are open'));
+    answer = listText(hostRecord({ title: 'while the tabs are open' }));
     await bed.host.callApp(channels.notificationSummary, 'notificationsUpdated');
     await flush();
     expect([titles(home), titles(tabs)]).toEqual([['first'], ['while the tabs are open']]);
 
     tabs.dispose();
-    answer = listText(record('after the tabs closed'));
+    answer = listText(hostRecord({ title: 'after the tabs closed' }));
     await bed.host.callApp(channels.notificationSummary, 'notificationsUpdated');
     await flush();
     expect(titles(home)).toEqual(['after the tabs closed']);
@@ -218,7 +220,7 @@ describe('host updates', () => {
 
 describe('after dispose', () => {
   it.each([
-    ['an answer', (answer: ReturnType<typeof heldAnswer<string>>) => answer.release(listText(record('late')))],
+    ['an answer', (answer: ReturnType<typeof heldAnswer<string>>) => answer.release(listText(hostRecord({ title: 'late' })))],
     ['a failure', (answer: ReturnType<typeof heldAnswer<string>>) => answer.fail(new HostError('1200'))],
   ])('%s changes nothing and raises nothing', async (_name, settle) => {
     const answer = heldAnswer<string>();

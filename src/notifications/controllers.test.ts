@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { heldAnswer, HostError } from '../test/fakeHost';
 import { CategoryNotificationsController, GroupNotificationsController, NotificationSummaryController } from './controllers';
-import { controllerTestBed, flush, listText, record, summaryGetters, titles, watch } from './controllerFixtures';
-import { record as heldRecord } from '../test/hostRecords';
+import { flush } from '../test/time';
+import { hostRecord, record } from '../test/hostRecords';
+import { controllerTestBed, listText, summaryGetters, titles, watch } from './controllerFixtures';
 import { channels } from '../host/channels';
 
 const bed = controllerTestBed();
@@ -16,7 +17,7 @@ describe('summary fetch', () => {
     for (let i = 0; i < summaryGetters.length; i++) {
       await flush();
       expect(bed.host.callsTo(channels.notificationSummary).map((call) => call.method)).toEqual(summaryGetters.slice(0, i + 1));
-      answers[i]!.release(i === 1 ? listText(record('b'), record('a', { severity: 1 })) : i === 4 ? listText(record('A')) : '[]');
+      answers[i]!.release(i === 1 ? listText(hostRecord({ title: 'b' }), hostRecord({ title: 'a', severity: 1 })) : i === 4 ? listText(hostRecord({ title: 'A' })) : '[]');
     }
     await loaded;
     expect(bed.host.callsTo(channels.notificationSummary).every((call) => call.args === null)).toBe(true);
@@ -26,7 +27,7 @@ describe('summary fetch', () => {
 
   it.each([
     ['a getter that answers null', null],
-    ['a getter that answers a list instead of text', [record('x')]],
+    ['a getter that answers a list instead of text', [hostRecord({ title: 'x' })]],
   ])('fails on %s', async (_name, answer) => {
     for (const method of summaryGetters) bed.host.on(channels.notificationSummary, method, () => '[]');
     bed.host.on(channels.notificationSummary, 'getDeviceNotifications', () => answer);
@@ -40,15 +41,15 @@ describe('reloads', () => {
   it('that waited behind a load decode only the texts that changed; texts are not kept once none waits, nor a text that failed', async () => {
     const answers: Record<string, string> = Object.fromEntries(summaryGetters.map((method) => [method, '[]']));
     for (const method of summaryGetters) bed.host.on(channels.notificationSummary, method, () => answers[method]);
-    answers.getNetworkNotifications = listText(record('kept', { id: 1 }));
-    answers.getDeviceNotifications = listText(record('old', { id: 2 }));
+    answers.getNetworkNotifications = listText(hostRecord({ title: 'kept', id: 1 }));
+    answers.getDeviceNotifications = listText(hostRecord({ title: 'old', id: 2 }));
     const lastAnswer = heldAnswer<string>();
     bed.host.on(channels.notificationSummary, 'getUsageNotifications', () => lastAnswer.promise);
     const controller = bed.own(new NotificationSummaryController());
     const running = controller.load();
     const waiting = controller.load();
     while (bed.host.callsTo(channels.notificationSummary, 'getUsageNotifications').length === 0) await flush();
-    answers.getDeviceNotifications = listText(record('new', { id: 2 }));
+    answers.getDeviceNotifications = listText(hostRecord({ title: 'new', id: 2 }));
     bed.host.on(channels.notificationSummary, 'getUsageNotifications', () => answers.getUsageNotifications);
     lastAnswer.release('[]');
     await running;
@@ -88,13 +89,13 @@ describe.each([
     channel: channels.notificationDetails,
     method: 'getGroupNotifications',
     create: () => {
-      return bed.own(new GroupNotificationsController({ group: heldRecord({ key: 'APPS_FROM_UNKNOWN_SOURCES', grouped: true }) }));
+      return bed.own(new GroupNotificationsController({ group: record({ key: 'APPS_FROM_UNKNOWN_SOURCES', grouped: true }) }));
     },
     args: { key: 'APPS_FROM_UNKNOWN_SOURCES' },
   },
 ])('$kind fetch', ({ channel, method, create, args }) => {
   it('sends its argument and shows the sorted records', async () => {
-    bed.host.on(channel, method, () => listText(record('low'), record('high', { severity: 2 })));
+    bed.host.on(channel, method, () => listText(hostRecord({ title: 'low' }), hostRecord({ title: 'high', severity: 2 })));
     const controller = create();
     await controller.load();
     expect(bed.host.callsTo(channel, method).map((call) => call.args)).toEqual([args]);
@@ -102,7 +103,7 @@ describe.each([
   });
 
   it('empties the list and ends loading when the host answers null', async () => {
-    let answer: string | null = listText(record('old'));
+    let answer: string | null = listText(hostRecord({ title: 'old' }));
     bed.host.on(channel, method, () => answer);
     const controller = create();
     await controller.load();
@@ -125,7 +126,7 @@ describe('failing loads', () => {
   it.each([
     ['a host error', () => { throw new HostError('1200'); }],
     ['text that is not JSON', () => '[{"title"'],
-    ['severity 3 in one record', () => listText(record('a'), record('b', { severity: 3 }))],
+    ['severity 3 in one record', () => listText(hostRecord({ title: 'a' }), { ...hostRecord({ title: 'b' }), severity: 3 })],
     ['a JSON object instead of a list', () => '{}'],
   ])('on %s, the first load keeps loading and says only that it failed', async (_name, answer) => {
     bed.host.on(channels.notificationCategory, 'getNotificationForCategory', answer);
@@ -139,12 +140,12 @@ describe('failing loads', () => {
   });
 
   it('after a list, keeps that list whole and ends the loading state', async () => {
-    let answer = () => listText(record('a'), record('b'));
+    let answer = () => listText(hostRecord({ title: 'a' }), hostRecord({ title: 'b' }));
     bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => answer());
     const controller = bed.category();
     await controller.load();
     const shown = controller.items;
-    answer = () => listText(record('c'), record('d', { severity: 7 }));
+    answer = () => listText(hostRecord({ title: 'c' }), { ...hostRecord({ title: 'd' }), severity: 7 });
     const seen = watch(controller);
     await expect(controller.load()).rejects.toThrow('severity');
     expect(controller.items).toBe(shown);
@@ -187,7 +188,7 @@ describe('the first load', () => {
       const loaded = controller.load(shown).catch(() => 'failed');
       await flush();
       expect(controller.firstLoad).toBe(states[0]);
-      if (good) answer.release(listText(record('a')));
+      if (good) answer.release(listText(hostRecord({ title: 'a' })));
       else answer.fail(new HostError('1200'));
       await loaded;
       expect(controller.firstLoad).toBe(states[1]);
@@ -199,7 +200,7 @@ describe('deleting', () => {
   it('removes every record with the id, sends one exact deletion and does not wait for it', async () => {
     const id = 9007199254740993n;
     bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () =>
-      listText(record('a', { id, archivable: true }), record('b', { id: 9007199254740992n }), record('c', { id })),
+      listText(hostRecord({ title: 'a', id, archivable: true }), hostRecord({ title: 'b', id: 9007199254740992n }), hostRecord({ title: 'c', id })),
     );
     const never = heldAnswer();
     bed.host.on(channels.notification, 'deleteNotification', () => never.promise);
@@ -219,26 +220,26 @@ describe('deleting', () => {
     bed.host.on(channels.notification, 'deleteNotification', () => null);
     const controller = bed.category();
     const first = controller.load();
-    answer.release(listText(record('a', { id: 1 }), record('b', { id: 2 })));
+    answer.release(listText(hostRecord({ title: 'a', id: 1 }), hostRecord({ title: 'b', id: 2 })));
     await first;
 
     answer = heldAnswer<string>();
     const stale = controller.load(false);
     await flush();
     controller.delete(controller.items[0]!);
-    answer.release(listText(record('a', { id: 1 }), record('b', { id: 2 }), record('c', { id: 3 })));
+    answer.release(listText(hostRecord({ title: 'a', id: 1 }), hostRecord({ title: 'b', id: 2 }), hostRecord({ title: 'c', id: 3 })));
     await stale;
     expect(titles(controller)).toEqual(['b', 'c']);
 
     answer = heldAnswer<string>();
     const next = controller.load(false);
-    answer.release(listText(record('a again', { id: 1 }), record('b', { id: 2 })));
+    answer.release(listText(hostRecord({ title: 'a again', id: 1 }), hostRecord({ title: 'b', id: 2 })));
     await next;
     expect(titles(controller)).toEqual(['a again', 'b']);
   });
 
   it('keeps the record removed when the host fails the deletion, and reports nothing', async () => {
-    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => listText(record('a')));
+    bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => listText(hostRecord({ title: 'a' })));
     bed.host.on(channels.notification, 'deleteNotification', () => {
       throw new HostError('500');
     });

@@ -5,14 +5,12 @@ import { PermissionType } from './PermissionItem';
 import { PermissionListModel } from './PermissionListModel';
 import { HOST_LOAD_TIMEOUT_MS, LoadTimeoutError } from '../platform/loadQueue';
 import { answerRows, hostRow, type HostRow } from './permissionFixtures';
+import { flush } from '../test/time';
 
 let host: FakeHost;
 let model: PermissionListModel;
 let changes: ReturnType<typeof vi.fn<() => void>>;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   ({ host } = connectFakeHost());

@@ -3,6 +3,7 @@ import { Bridge, type HostObject } from './bridge';
 import { MethodChannel, dispatchHostCall } from './channel';
 import { MissingPluginException, PlatformException } from './exceptions';
 import { parseExactJson } from './json';
+import { flush } from '../test/time';
 
 /** A host that records what the UI sends and lets the test send anything back. */
 function rawHost() {
@@ -15,7 +16,6 @@ function rawHost() {
   return { sent, problems, bridge, send };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const channel = new MethodChannel('com.korvel.agent/test');
 
 afterEach(() => {

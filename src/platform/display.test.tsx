@@ -5,9 +5,9 @@ import { connectFakeHost, type FakeHost } from '../test/fakeHost';
 import { DecodeError } from './decode';
 import { decodeDisplayMetrics, DEFAULT_METRICS, DisplayMetricsNotifier, displayMetrics, listenToDisplay, useDisplayMetrics } from './display';
 import { hostDisplay } from './host';
+import { flush } from '../test/time';
 
 const insets = (top: number, right: number, bottom: number, left: number) => ({ top, right, bottom, left });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('decodeDisplayMetrics', () => {
   it.each([

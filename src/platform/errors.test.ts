@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { connectFakeHost, FakeHost, HostError } from '../test/fakeHost';
 import { forwardError, installErrorForwarding, renderContext } from './errors';
+import { flush } from '../test/time';
 
 let host: FakeHost;
 let uninstall: () => void;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const reports = () => host.errorReports();
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { mdiAlert, mdiAlertCircleOutline } from '@mdi/js';
-import { useContext, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useContext, useEffect, useState, type CSSProperties } from 'react';
 import { lazyScreen } from '../ui/lazyScreen';
 import { LottieLoaderContext, type LottieLoader } from '../ui/lottie';
 import { CircularProgress } from '../ui/dialogs';
@@ -11,12 +11,16 @@ import { severityColor, severityTint, Severity } from '../ui/theme/severity';
 import { showSystemUi, type SystemBarsStyle } from '../ui/theme/systemUiStyle';
 import { labelStyle } from '../ui/theme/textStyles';
 import { LocalizationsProvider, useLocalizations, type AppLocalizations } from '../l10n';
+import { useLifecycleObserver } from '../platform/lifecycle';
 import { navigatorKey, PageRoute, useNavigator, useOpenOnce } from '../platform/navigator';
 import { whenIdle } from '../platform/schedule';
 import { useMountedRef } from '../platform/useMountedRef';
 import { readLastScanText } from './lastScan';
 import '../ui/ink.css';
 import './statusHeader.css';
+
+/** How often the relative time of the last scan is made again. */
+const LAST_SCAN_REFRESH_MS = 60_000;
 
 const loadScanPage = () => import('./ScanPage');
 const scanPage = lazyScreen(() => loadScanPage().then((m) => m.ScanPage), <div className="scan-placeholder" />);
@@ -95,7 +99,7 @@ export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHea
   const mounted = useMountedRef();
   const [lastScanText, setLastScanText] = useState('');
 
-  const refreshLastScan = () => {
+  const refreshLastScan = useCallback(() => {
     // A failed read keeps the text shown so far.
     readLastScanText(l10n).then(
       (text) => {
@@ -103,11 +107,18 @@ export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHea
       },
       () => {},
     );
-  };
+  }, [l10n, mounted]);
 
-  // Every build reads the record again, so the relative time stays current; an unchanged text ends
-  // the round, as setting the same state does not build again.
-  useEffect(refreshLastScan);
+  // The record is read at start, after a scan, back in the foreground and every minute, so that
+  // the relative time stays current; an unchanged text draws nothing again.
+  useEffect(() => {
+    refreshLastScan();
+    const timer = setInterval(refreshLastScan, LAST_SCAN_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [refreshLastScan]);
+  useLifecycleObserver((state) => {
+    if (state === 'resumed') refreshLastScan();
+  });
   const lottie = useContext(LottieLoaderContext);
   useEffect(() => whenIdle(() => warmScan(lottie)), [lottie]);
 

@@ -74,6 +74,24 @@ describe('the settings screen at start', () => {
     ]);
   });
 
+  it('shows the facts as soon as they arrive, before the other answers and without them', async () => {
+    const facts = held<unknown>();
+    const mdm = held<boolean>();
+    const { host } = await openSettings({
+      script: (host) => {
+        host.on(settings, 'showSettings', () => facts.promise);
+        host.on(settings, 'isInstalledFromMDM', () => mdm.promise);
+      },
+    });
+    facts.release(['Bo', 'Orbis Mini', '2025-01-02', 'Android 15', '4.13.0']);
+    await settle();
+    expect(rowTexts()[0]).toBe('NameBo');
+    host.expectErrorReports();
+    mdm.fail(new HostError('1001'));
+    await settle();
+    expect(rowTexts()[1]).toBe('DeviceOrbis Mini');
+  });
+
   it('shows a value that is not text, or is missing, as empty', async () => {
     await openSettings({ script: (host) => host.on(settings, 'showSettings', () => ['Ana', 42, null]) });
     expect(rowTexts().slice(0, 5)).toEqual(['NameAna', 'Device', 'Linked on', 'Operating System', 'Korvel version']);

@@ -61,6 +61,7 @@ export function SettingsScreen() {
   const cardDrawn = useDrawnLater();
   const model = useListenable(useViewModel(() => new DeviceFactsModel(), (started) => started.load()));
   const { facts } = model;
+  const { values } = useListenable(settingsValues);
 
   const leave = () => navigator.closePage(route);
   useBackHandler(() => {
@@ -79,7 +80,7 @@ export function SettingsScreen() {
       <div className="settings-row settings-fact">
         <span style={listTextStyle()}>{label}</span>
         <span className="settings-row__value" style={{ color: cssColor('cyanAccent') }}>
-          {factText(settingsValues[i])}
+          {factText(values[i])}
         </span>
       </div>
     </Fragment>

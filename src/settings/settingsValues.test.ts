@@ -16,11 +16,16 @@ beforeEach(async () => {
 const known = ['Ada', 'Pixel 9', '2024-03-05', 'Android 15', '4.2.0'];
 
 describe('settingsValues', () => {
-  it('is replaced as a whole by each list the host answers', async () => {
-    expect(settingsValues).toEqual(known);
+  it('is replaced as a whole by each list the host answers, and says so', async () => {
+    expect(settingsValues.values).toEqual(known);
+    let told = 0;
+    const listener = () => told++;
+    settingsValues.addListener(listener);
     host.on(settings, 'showSettings', () => ['Bob', null]);
     await fetchSettingsValues();
-    expect(settingsValues).toEqual(['Bob', null]);
+    settingsValues.removeListener(listener);
+    expect(settingsValues.values).toEqual(['Bob', null]);
+    expect(told).toBe(1);
   });
 
   it.each([
@@ -31,12 +36,12 @@ describe('settingsValues', () => {
   ])('keeps its values after %s', async (_case, answer) => {
     host.on(settings, 'showSettings', answer);
     await expect(fetchSettingsValues()).resolves.toBeUndefined();
-    expect(settingsValues).toEqual(known);
+    expect(settingsValues.values).toEqual(known);
   });
 
   it('rejects an answer that is not a list and keeps its values', async () => {
     host.on(settings, 'showSettings', () => ({ name: 'Ada' }));
     await expect(fetchSettingsValues()).rejects.toThrow(/not an array/);
-    expect(settingsValues).toEqual(known);
+    expect(settingsValues.values).toEqual(known);
   });
 });

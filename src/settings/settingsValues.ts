@@ -1,11 +1,25 @@
 import { channels } from '../host/channels';
+import { ChangeNotifier } from '../platform/changeNotifier';
 import { asArray } from '../platform/decode';
 
 /**
  * The device facts the settings screen shows, as the host last answered "showSettings"; five empty
- * texts until it first does. Replaced as a whole, never edited in place.
+ * texts until it first does. Replaced as a whole, never edited in place, and its listeners are told.
  */
-export let settingsValues: readonly unknown[] = ['', '', '', '', ''];
+class SettingsValues extends ChangeNotifier {
+  private current: readonly unknown[] = Object.freeze(['', '', '', '', '']);
+
+  get values(): readonly unknown[] {
+    return this.current;
+  }
+
+  replace(values: readonly unknown[]): void {
+    this.current = Object.freeze([...values]);
+    this.notifyListeners();
+  }
+}
+
+export const settingsValues = new SettingsValues();
 
 /**
  * Asks the host for the settings values. A failed call or a null answer keeps the values; an answer
@@ -14,5 +28,5 @@ export let settingsValues: readonly unknown[] = ['', '', '', '', ''];
 export async function fetchSettingsValues(channel = channels.settings): Promise<void> {
   const answer = await channel.invokeMethod('showSettings').catch(() => null);
   if (answer === null) return;
-  settingsValues = Object.freeze([...asArray(answer, 'the answer to "showSettings"')]);
+  settingsValues.replace(asArray(answer, 'the answer to "showSettings"'));
 }

@@ -12,6 +12,12 @@ export function onNavigator<T>(operation: () => T): T {
   return result;
 }
 
+/** Lets every host answer on its way land, in a task of its own, for code that renders nothing; on fake time too. */
+export async function flush(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Lets the fake host's answers and React's updates land. */
 export async function settle(): Promise<void> {
   await act(async () => {

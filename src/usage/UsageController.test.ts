@@ -3,6 +3,7 @@ import { channels } from '../host/channels';
 import { connectFakeHost, HostError, type FakeHost } from '../test/fakeHost';
 import { UsageController } from './UsageController';
 import { HOST_LOAD_TIMEOUT_MS, LoadTimeoutError } from '../platform/loadQueue';
+import { flush } from '../test/time';
 
 const dashboard = channels.dashboard;
 const methods = ['getCurrentDailyDataUsage', 'getCurrentDataConnection', 'getCurrentAvaiableStorage'] as const;
@@ -17,9 +18,6 @@ function answer(texts: readonly unknown[]): void {
   methods.forEach((method, i) => host.on(dashboard, method, () => texts[i]));
 }
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   ({ host } = connectFakeHost());

@@ -7,10 +7,10 @@ import { connectFakeHost, HostError, type FakeHost } from '../../test/fakeHost';
 import { flowScreenForTest } from '../../test/flowScreen';
 import { autoEnroll } from '../autoEnroll';
 import { EnrollModel } from './EnrollModel';
+import { flush } from '../../test/time';
 
 const l10n = createLocalizations('en', en);
 const settings = channels.settings;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function enrollScreen({ reset = false, args = undefined as unknown, script = (_host: FakeHost) => {} } = {}) {
   const { host } = connectFakeHost();
