@@ -21,6 +21,14 @@ describe('the product build', () => {
   }, 120_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
+  it('holds neither the protocol\'s description nor the conformance page', () => {
+    const sources = walk(out)
+      .filter((file) => file.endsWith('.map'))
+      .flatMap((file) => (JSON.parse(read(file)).sources as string[]).map((source) => resolve(dirname(file), source)));
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources.filter((source) => source.startsWith(join(root, 'src/protocol')) || source.startsWith(join(root, 'conformance')))).toEqual([]);
+  });
+
   it('carries the licence text of every package whose code or files it holds', () => {
     // Found apart from the plugin: the source maps name every module behind the code, the
     // manifest every file taken in (the font).
