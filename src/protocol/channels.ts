@@ -22,7 +22,10 @@ interface CallOptions {
   example?: unknown;
 }
 
-const method = (direction: MethodSpec['direction'], name: string, doc: string, options: CallOptions): MethodSpec => ({
+/** A method's spec that keeps its name and direction as types, so that the host's handlers can be typed by them. */
+type Described<D extends MethodSpec['direction'], N extends string> = MethodSpec & { readonly direction: D; readonly name: N };
+
+const method = <D extends MethodSpec['direction'], N extends string>(direction: D, name: N, doc: string, options: CallOptions): Described<D, N> => ({
   name,
   direction,
   doc,
@@ -35,11 +38,11 @@ const method = (direction: MethodSpec['direction'], name: string, doc: string, o
 });
 
 /** A call of the UI to the host. */
-const toHost = (name: string, doc: string, options: CallOptions = {}) => method('toHost', name, doc, options);
+const toHost = <N extends string>(name: N, doc: string, options: CallOptions = {}) => method('toHost', name, doc, options);
 /** A call of the host to the UI; the UI answers with `result`. */
-const toUi = (name: string, doc: string, options: CallOptions = {}) => method('toUi', name, doc, { result: t.null(), awaited: false, ...options });
+const toUi = <N extends string>(name: N, doc: string, options: CallOptions = {}) => method('toUi', name, doc, { result: t.null(), awaited: false, ...options });
 /** A call whose answer the UI neither waits for nor reads. */
-const fireAndForget = (name: string, doc: string, options: CallOptions = {}) => toHost(name, doc, { awaited: false, ...options });
+const fireAndForget = <N extends string>(name: N, doc: string, options: CallOptions = {}) => toHost(name, doc, { awaited: false, ...options });
 
 const code = (value: string, meaning: string): ErrorCode => ({ code: value, meaning });
 const noConnection = code('1001', 'the company\'s servers could not be reached');
@@ -90,7 +93,7 @@ const orientation = t.oneOfText('portraitUp', 'portraitDown', 'landscapeLeft', '
 
 const prefix = 'com.korvel.agent';
 
-const platformChannels: readonly ChannelSpec[] = [
+const platformChannels = [
   {
     name: 'platform/bridge',
     doc: 'The page\'s own start. The host holds its calls until it has seen "ready".',
@@ -187,9 +190,9 @@ const platformChannels: readonly ChannelSpec[] = [
       }),
     ],
   },
-];
+] as const;
 
-const settings: ChannelSpec = {
+const settings = {
   name: `${prefix}/settings`,
   doc: 'Every call that has no channel of its own: error reports, the splash, onboarding, settings, permissions, system bars, the locker. A host dialog\'s positive action is a call on this channel too, of the method the host named.',
   methods: [
@@ -268,7 +271,7 @@ const settings: ChannelSpec = {
       errors: locationSteps,
       lastingEffect: 'starts the location flow',
     }),
-    ...['allowBackgroundLocationPermission', 'askForAutoRevokePermission', 'gotoAppSettings', 'askForFineLocation'].map((name) =>
+    ...(['allowBackgroundLocationPermission', 'askForAutoRevokePermission', 'gotoAppSettings', 'askForFineLocation'] as const).map((name) =>
       toHost(name, 'a step of the location flow; any answer leads to the same next step', { lastingEffect: 'opens a system screen' }),
     ),
     toHost('askForEnableLocalizationSetting', 'a step of the location flow; after a request\'s result map, a boolean reloads the list', {
@@ -303,9 +306,9 @@ const settings: ChannelSpec = {
     toUi('showRoute', 'the iOS permission list opens the named route', { args: t.object('ShowRouteArgs', { route: t.required(t.string(), 'a route name') }) }),
     updateView('the permission list reloads'),
   ],
-};
+} as const;
 
-const appChannels: readonly ChannelSpec[] = [
+const appChannels = [
   settings,
   {
     name: `${prefix}/dashboard`,
@@ -411,8 +414,13 @@ const appChannels: readonly ChannelSpec[] = [
       updateView('the tutorial checks again'),
     ],
   },
-];
+] as const;
 
 /** Every channel of the bridge, the platform's first. */
-export const protocolChannels: readonly ChannelSpec[] = [...platformChannels, ...appChannels];
+export const protocolChannels = [...platformChannels, ...appChannels] as const satisfies readonly ChannelSpec[];
+
+type Channel = (typeof protocolChannels)[number];
+
+/** The names of the methods the host answers on `C`. */
+export type HostMethodName<C extends string> = Extract<Extract<Channel, { name: C }>['methods'][number], { direction: 'toHost' }>['name'];
 

@@ -1,14 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { protocolChannels } from '../../../src/protocol/channels';
 import { Simulator } from '../simulator';
+import type { HostModule } from './modules/services';
 import { HandlerRegistry } from './registry';
 
 describe('the simulated host against the protocol', () => {
   beforeEach(() => localStorage.clear());
 
-  it('refuses a handler for a method the protocol does not describe', () => {
-    expect(() => new HandlerRegistry().handle('com.korvel.agent/settings', 'makeLogn', () => ({ kind: 'notImplemented' }))).toThrow(/no host method/);
-    expect(() => new HandlerRegistry().handle('com.korvel.agent/settings', 'showDialog', () => ({ kind: 'notImplemented' }))).toThrow(/no host method/);
+  it('refuses a handler for a method the protocol does not give the host, when typed and when run', () => {
+    const registry: Parameters<HostModule>[0] = new HandlerRegistry();
+    const answer = () => ({ kind: 'notImplemented' }) as const;
+    // @ts-expect-error a misspelt method
+    expect(() => registry.handle('com.korvel.agent/settings', 'makeLogn', answer)).toThrow(/no host method/);
+    // @ts-expect-error a call the host makes, not one it answers
+    expect(() => registry.handle('com.korvel.agent/settings', 'showDialog', answer)).toThrow(/no host method/);
+    expect(() => registry.handle('com.korvel.agent/settings', 'makeLogin', answer)).not.toThrow();
   });
 
   it('answers every host method the protocol describes', async () => {

@@ -3,7 +3,7 @@ import { TEST_ACCOUNT, today, unlinked, type EnrollmentState } from '../onboardi
 import { playEnrollmentFlow, signInRecord } from '../onboarding/enrollmentFlow';
 import { answerWith } from '../onboarding/nextAnswers';
 import { invalidArguments, platformError, result, type Outcome } from '../outcome';
-import { SETTINGS_CHANNEL, type HostModule } from './services';
+import { SETTINGS_CHANNEL, type HostModule, type SettingsMethod } from './services';
 
 // What the account server says for the test account; the app picks its own texts for these codes.
 const UNKNOWN_USER = platformError('1203', 'No account uses this e-mail address');
@@ -15,7 +15,7 @@ const WRONG_PASSWORD = platformError('1200', 'The e-mail or password is wrong');
  */
 export const onboardingModule: HostModule = (registry, services) => {
   const { enrollment, permissions, answers } = services;
-  const handle = (method: string, handler: (args: unknown) => Outcome) => registry.handle(SETTINGS_CHANNEL, method, handler);
+  const handle = (method: SettingsMethod, handler: (args: unknown) => Outcome) => registry.handle(SETTINGS_CHANNEL, method, handler);
   const moveTo = (change: Partial<EnrollmentState>) => enrollment.update((state) => ({ ...state, ...change }));
 
   handle('makeLogin', (args) => {
@@ -71,7 +71,7 @@ export const onboardingModule: HostModule = (registry, services) => {
   handle('isInstalledFromMDM', () => result(enrollment.get().installedFromMdm));
 
   // Hand-overs to the host's own screens (browser, password recovery, MDM check): nothing to answer.
-  for (const method of ['checkMDMAuthenticationChanges', 'gotoForgotPassword', 'showPrivacyPolicyWebsite']) {
+  for (const method of ['checkMDMAuthenticationChanges', 'gotoForgotPassword', 'showPrivacyPolicyWebsite'] as const) {
     handle(method, () => result(null));
   }
 };

@@ -13,7 +13,7 @@ import {
 import { hostLanguage, translate } from '../language';
 import { PERMISSION_MESSAGES, PERMISSION_TEXTS } from '../permissions/permissionTexts';
 import type { MethodHandler } from '../registry';
-import { SETTINGS_CHANNEL, type HostModule } from './services';
+import { SETTINGS_CHANNEL, type HostModule, type SettingsMethod } from './services';
 
 /**
  * The permission list and how permissions get granted: the Android request methods answer as the
@@ -21,7 +21,7 @@ import { SETTINGS_CHANNEL, type HostModule } from './services';
  * host itself, which then asks the app to reload.
  */
 export const permissionsModule: HostModule = (registry, { settings, permissions, failures, callApp }) => {
-  const handle = (method: string, handler: MethodHandler) => registry.handle(SETTINGS_CHANNEL, method, handler);
+  const handle = (method: SettingsMethod, handler: MethodHandler) => registry.handle(SETTINGS_CHANNEL, method, handler);
   const change = (update: (state: PermissionState) => PermissionState) => permissions.update(update);
   const grant = (type: number) => change((state) => withGranted(state, type, true));
   const text = (english: string) => translate(PERMISSION_TEXTS, hostLanguage(settings.get().locale), english);

@@ -8,7 +8,8 @@ import type { ArmedAnswers } from '../onboarding/nextAnswers';
 import type { Outcome } from '../outcome';
 import type { PermissionState } from '../permissions/permissionState';
 import type { ProtectionState } from '../protection/protectionState';
-import type { HandlerRegistry } from '../registry';
+import type { HostMethodName } from '../../../../src/protocol/channels';
+import type { MethodHandler } from '../registry';
 
 /** What the host's method handlers may read and change. */
 export interface HostServices {
@@ -31,7 +32,15 @@ export interface HostServices {
   callApp(channel: string, method: string, args?: unknown): Promise<Outcome>;
 }
 
+/** What a module registers its handlers with: only methods that the protocol gives the host on that channel. */
+interface HostMethodRegistry {
+  handle<C extends string>(channel: C, method: HostMethodName<C>, handler: MethodHandler): void;
+}
+
 /** One concern of the host: registers the methods it answers. */
-export type HostModule = (registry: HandlerRegistry, services: HostServices) => void;
+export type HostModule = (registry: HostMethodRegistry, services: HostServices) => void;
 
 export const SETTINGS_CHANNEL = 'com.korvel.agent/settings';
+
+/** A method the host answers on the settings channel. */
+export type SettingsMethod = HostMethodName<typeof SETTINGS_CHANNEL>;

@@ -1,5 +1,7 @@
+import type { SettingsMethod } from '../modules/services';
+
 /** The steps of the location flow: the code "askLocationDialog" fails with names the method that does it. */
-export const LOCATION_STEPS: readonly { code: string; method: string; explanation: string }[] = [
+export const LOCATION_STEPS: readonly { code: string; method: SettingsMethod; explanation: string }[] = [
   { code: '1100', method: 'allowLocationPermission', explanation: 'Korvel needs your location to check the networks you join. Allow it in the next dialog.' },
   { code: '1101', method: 'allowBackgroundLocationPermission', explanation: 'Choose "Allow all the time" so Korvel can check networks while it runs in the background.' },
   { code: '1102', method: 'askForEnableLocalizationSetting', explanation: 'Location is turned off on this device. Turn it on in the next screen.' },
