@@ -6,7 +6,7 @@ export function ScreenError() {
   const { unexpectedError } = useLocalizations();
   return (
     <div className="screen-error" role="alert">
-      <p style={bodyStyle(false)}>{unexpectedError}</p>
+      <p style={bodyStyle('regular')}>{unexpectedError}</p>
     </div>
   );
 }

@@ -71,7 +71,7 @@ interface GaugeTileProps {
 
 function GaugeTile({ label, health, glyph, onPress }: GaugeTileProps) {
   const fraction = health === null ? 0 : health / 100;
-  const color = health === null ? 'greyLight' : levelColor(fraction, false);
+  const color = health === null ? 'greyLight' : levelColor(fraction, 'health');
   const css = cssColor(color);
   const percent = health === null ? '–' : `${Math.trunc(fraction * 100)}%`;
   return (

@@ -37,7 +37,7 @@ interface UsageMeterProps {
 /** The glyph, "used / total" and a bar, all in the colour of how full it is. */
 export function UsageMeter({ usage, threshold, glyph, glyphSize }: UsageMeterProps) {
   const { usedText, totalText, fraction } = usageFigures(usage, threshold);
-  const color = levelColor(fraction, true);
+  const color = levelColor(fraction, 'usage');
   const barLevel = Math.min(1, Math.max(0, fraction));
   const filled = useEasedValue(barLevel, BAR_DURATION_MS);
   return (
@@ -47,8 +47,8 @@ export function UsageMeter({ usage, threshold, glyph, glyphSize }: UsageMeterPro
       </span>
       <div className="usage-meter__figures">
         <p className="usage-meter__text">
-          <span style={bodyStyle(false)}>{usedText}</span>
-          <span style={bodyStyle(true)}>{totalText}</span>
+          <span style={bodyStyle('regular')}>{usedText}</span>
+          <span style={bodyStyle('bold')}>{totalText}</span>
         </p>
         <div
           className="usage-meter__bar"

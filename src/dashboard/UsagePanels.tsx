@@ -10,11 +10,12 @@ import { Card } from '../ui/Card';
 import { SeeAllButton } from '../ui/SeeAllButton';
 import { UsageControllerContext, type DailyDataUsage, type DataConnection, type StorageUsage } from '../usage';
 import { UsageMeter } from './UsageMeter';
+import { standardGlyph } from '../ui/icons/iconGlyph';
 import './usage.css';
 
 const storageGlyph = productGlyph(ProductGlyph.fileStorage);
 const dataUsageGlyph = productGlyph(ProductGlyph.dataUsage);
-const forwardGlyph = { kind: 'standard', path: mdiChevronRight, mirrorInRtl: true } as const;
+const forwardGlyph = standardGlyph(mdiChevronRight, { mirrored: true });
 
 // These actions have no destination yet; the buttons are there for the layout.
 const noAction = () => {};
@@ -38,7 +39,7 @@ function signalText(l10n: AppLocalizations, level: SignalLevel): string {
 
 function CardTitle({ children }: { children: ReactNode }) {
   return (
-    <h2 className="usage-card__title" style={headingStyle(true)}>
+    <h2 className="usage-card__title" style={headingStyle('bold')}>
       {children}
     </h2>
   );
@@ -63,7 +64,7 @@ function WifiCard({ connection }: { connection: DataConnection }) {
       <div className="usage-card__row wifi-row">
         <img className="wifi-row__picture" src={signalPictures[level]} alt="" width={50} height={50} />
         <div className="wifi-row__texts">
-          <span style={bodyStyle(true)}>{connection.ssid}</span>
+          <span style={bodyStyle('bold')}>{connection.ssid}</span>
           <span style={smallBoldStyle(signalColor(level))}>{signalText(l10n, level)}</span>
           <span style={captionStyle()}>{connection.localTime}</span>
         </div>
@@ -92,7 +93,7 @@ function SupportCard() {
   const { support, contactUs } = useLocalizations();
   return (
     <Card className="usage-card--padded support-card">
-      <h2 className="usage-card__title" style={whiteTitleStyle(true)}>
+      <h2 className="usage-card__title" style={whiteTitleStyle('bold')}>
         {support}
       </h2>
       <div className="support-card__row">

@@ -16,7 +16,7 @@ describe('levelColor', () => {
     [Infinity, red, cyan],
     [NaN, red, cyan],
   ])('at %f is %s when more is worse and %s when more is better', (fraction, worse, better) => {
-    expect(levelColor(fraction, true)).toBe(worse);
-    expect(levelColor(fraction, false)).toBe(better);
+    expect(levelColor(fraction, 'usage')).toBe(worse);
+    expect(levelColor(fraction, 'health')).toBe(better);
   });
 });

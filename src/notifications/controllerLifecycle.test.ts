@@ -26,7 +26,7 @@ describe('interleaved loads', () => {
     const answers = scriptedAnswers();
     const controller = bed.category();
     const first = controller.load();
-    const waiting = [controller.load(false), controller.load(false), controller.load(false)];
+    const waiting = [controller.load({ showLoading: false }), controller.load({ showLoading: false }), controller.load({ showLoading: false })];
     await flush();
     expect(answers).toHaveLength(1);
     answers[0]!.release(listText(hostRecord({ title: 'first' })));
@@ -45,7 +45,7 @@ describe('interleaved loads', () => {
     const answers = scriptedAnswers();
     const controller = bed.category();
     const failing = controller.load();
-    const waiting = controller.load(false);
+    const waiting = controller.load({ showLoading: false });
     await flush();
     answers[0]!.fail(new HostError('first failed'));
     await expect(failing).rejects.toMatchObject({ code: 'first failed' });
@@ -78,7 +78,7 @@ describe('interleaved loads', () => {
     await flush();
     answers[0]!.release(listText(hostRecord({ title: 'first' })));
     await first;
-    const silent = controller.load(false);
+    const silent = controller.load({ showLoading: false });
     await flush();
     const seen = watch(controller);
     const shown = controller.load();
@@ -227,7 +227,7 @@ describe('after dispose', () => {
     bed.host.on(channels.notificationCategory, 'getNotificationForCategory', () => answer.promise);
     const controller = bed.category();
     const seen = watch(controller);
-    const loading = controller.load(false);
+    const loading = controller.load({ showLoading: false });
     await flush();
     controller.dispose();
     settle(answer);

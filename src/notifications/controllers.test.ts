@@ -132,7 +132,7 @@ describe('failing loads', () => {
     bed.host.on(channels.notificationCategory, 'getNotificationForCategory', answer);
     const controller = bed.category();
     const seen = watch(controller);
-    await expect(controller.load(false)).rejects.toThrow();
+    await expect(controller.load({ showLoading: false })).rejects.toThrow();
     expect(controller.loading).toBe(true);
     expect(controller.items).toEqual([]);
     expect(controller.firstLoad).toBe('failed');
@@ -185,7 +185,7 @@ describe('the first load', () => {
     expect(controller.firstLoad).toBe('pending');
     for (const { shown, good, states } of steps) {
       answer = heldAnswer<string>();
-      const loaded = controller.load(shown).catch(() => 'failed');
+      const loaded = controller.load({ showLoading: shown }).catch(() => 'failed');
       await flush();
       expect(controller.firstLoad).toBe(states[0]);
       if (good) answer.release(listText(hostRecord({ title: 'a' })));
@@ -224,7 +224,7 @@ describe('deleting', () => {
     await first;
 
     answer = heldAnswer<string>();
-    const stale = controller.load(false);
+    const stale = controller.load({ showLoading: false });
     await flush();
     controller.delete(controller.items[0]!);
     answer.release(listText(hostRecord({ title: 'a', id: 1 }), hostRecord({ title: 'b', id: 2 }), hostRecord({ title: 'c', id: 3 })));
@@ -232,7 +232,7 @@ describe('deleting', () => {
     expect(titles(controller)).toEqual(['b', 'c']);
 
     answer = heldAnswer<string>();
-    const next = controller.load(false);
+    const next = controller.load({ showLoading: false });
     answer.release(listText(hostRecord({ title: 'a again', id: 1 }), hostRecord({ title: 'b', id: 2 })));
     await next;
     expect(titles(controller)).toEqual(['a again', 'b']);

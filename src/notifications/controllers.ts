@@ -92,7 +92,7 @@ export abstract class NotificationListController extends ChangeNotifier {
    * or a host that does not answer in time rejects and leaves the list as it was; an answer after
    * that, or after dispose, is dropped without a word; a disposed controller asks nothing.
    */
-  load(showLoading = true): Promise<void> {
+  load({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     if (showLoading && !this.isDisposed) {
       this.loadingAsked = true;
       // A retry the user can see starts the first load over; a silent one keeps the failure shown.
@@ -150,7 +150,7 @@ export abstract class NotificationListController extends ChangeNotifier {
 
   private onHostCall(call: MethodCall): null {
     if (call.method === 'notificationsUpdated') {
-      this.load(false).catch((error: unknown) => forwardError(error, 'notification reload failed'));
+      this.load({ showLoading: false }).catch((error: unknown) => forwardError(error, 'notification reload failed'));
     }
     return null;
   }

@@ -1,6 +1,6 @@
 import { mdiShieldAlertOutline } from '@mdi/js';
 import { productName } from '../l10n/productName';
-import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { standardGlyph, type IconGlyph } from '../ui/icons/iconGlyph';
 import { KorvelIconType, iconFor } from '../ui/icons/KorvelIconType';
 import type { AppLocalizations } from '../l10n';
 import type { SecurityNotification } from './SecurityNotification';
@@ -21,7 +21,7 @@ const familyIcons: Readonly<Record<ThreatFamily, IconGlyph>> = {
   network: iconFor(KorvelIconType.data_usage),
 };
 
-const unknownThreatIcon: IconGlyph = { kind: 'standard', path: mdiShieldAlertOutline, mirrorInRtl: false };
+const unknownThreatIcon: IconGlyph = standardGlyph(mdiShieldAlertOutline);
 
 interface ThreatEntry {
   readonly family: ThreatFamily;

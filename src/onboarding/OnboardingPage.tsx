@@ -49,7 +49,7 @@ export function OnboardingPage({ children, foot }: OnboardingPageProps) {
         <div className="onb-status-space" />
         <header className="onb-header">
           <img className="onb-header__logo" src="assets/images/korvel_logo_h.png" alt={productName} />
-          <h1 className="onb-header__title" style={whiteTitleStyle(true)}>
+          <h1 className="onb-header__title" style={whiteTitleStyle('bold')}>
             {title}
           </h1>
         </header>

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { notImplemented, type FakeHost } from '../test/fakeHost';
+import { notImplemented } from '../test/fakeHost';
 import { advance, settle } from '../test/time';
 import { createLocalizations } from '../l10n/AppLocalizations';
 import en from '../l10n/messages/en';
 import { AndroidPermissionFlows } from './androidFlows';
 import { PermissionType } from './PermissionItem';
-import { PermissionList } from './PermissionList';
 import { PermissionListModel } from './PermissionListModel';
 import { androidPage, answerRows, count, hostRow, methodsCalled, row } from './permissionFixtures';
 import { dialogOnTop, pressInDialog } from '../test/dialogs';
@@ -121,19 +120,16 @@ describe('the disclaimer and the request', () => {
     });
     const model = disposeAfterTest(new PermissionListModel());
     await act(() => model.load());
-    const onAfterAction = vi.fn();
     const listScreen = flowScreen(app.navigator, app.route, 'android', 'Please wait…');
-    const flows = new AndroidPermissionFlows({ model, screen: listScreen, l10n: createLocalizations('en', en), onAfterAction });
+    const flows = new AndroidPermissionFlows({ model, screen: listScreen, l10n: createLocalizations('en', en) });
     act(() => flows.showDisclaimer(model.items[0]!, 'Location disclaimer'));
     pressInDialog('Allow');
     await settle();
-    expect(onAfterAction).toHaveBeenCalledTimes(1);
     const loads = count(app.host, 'updatePermission');
     pressInDialog('Turn on');
     await settle();
     expect(count(app.host, 'askForEnableLocalizationSetting')).toBe(1);
     expect(count(app.host, 'updatePermission')).toBe(loads + 1);
-    expect(onAfterAction).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, () => unknown, number]>([
@@ -148,40 +144,6 @@ describe('the disclaimer and the request', () => {
     expect(dialogOnTop()).toBeNull();
     expect(row('VPN').getAttribute('aria-checked')).toBe('false');
     expect(app.host.errorReports()).toHaveLength(reports);
-  });
-});
-
-describe('onAfterAction', () => {
-  async function listWith(type: PermissionType, script: (host: FakeHost) => void) {
-    const onAfterAction = vi.fn();
-    const model = disposeAfterTest(new PermissionListModel());
-    const app = await openApp({
-      script: (host) => {
-        answerRows(host, () => [hostRow(type)]);
-        script(host);
-      },
-      over: () => <p>opener</p>,
-      at: () => <PermissionList model={model} onAfterAction={onAfterAction} />,
-    });
-    await act(() => model.load());
-    return { app, onAfterAction };
-  }
-
-  it('is called once the disclaimer is up and again when the request has been answered', async () => {
-    const { onAfterAction } = await listWith(PermissionType.USAGE, (host) => host.on(channels.settings, 'allowAppsWithUsageAccessPermission', () => true));
-    fireEvent.click(row('Usage access'));
-    await settle();
-    expect(onAfterAction).toHaveBeenCalledTimes(1);
-    pressInDialog('Allow');
-    await settle();
-    expect(onAfterAction).toHaveBeenCalledTimes(2);
-  });
-
-  it('is not called for a call-log row', async () => {
-    const { onAfterAction } = await listWith(PermissionType.CALL_LOGS, () => {});
-    fireEvent.click(row('Call logs'));
-    await settle();
-    expect(onAfterAction).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,7 @@ import { mdiAlert, mdiCheckCircle } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { productName } from '../l10n/productName';
 import { Icon } from '../ui/icons/Icon';
-import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { standardGlyph, type IconGlyph } from '../ui/icons/iconGlyph';
 import { iconFor } from '../ui/icons/KorvelIconType';
 import type { ThemePlatform } from '../ui/themePlatform';
 import { cssColor, cssColorAt } from '../ui/theme/activePalette';
@@ -12,8 +12,8 @@ import { useLocalizations } from '../l10n';
 import type { PermissionItem } from './PermissionItem';
 import './permissions.css';
 
-const allGrantedGlyph: IconGlyph = { kind: 'standard', path: mdiCheckCircle, mirrorInRtl: false };
-const missingGlyph: IconGlyph = { kind: 'standard', path: mdiAlert, mirrorInRtl: false };
+const allGrantedGlyph: IconGlyph = standardGlyph(mdiCheckCircle);
+const missingGlyph: IconGlyph = standardGlyph(mdiAlert);
 const green = argbToCss(0xff4caf50);
 const yellow = argbToCss(0xffffeb3b);
 

@@ -13,22 +13,17 @@ export interface PermissionListProps extends PermissionCardsLayout {
   model: PermissionListModel;
   /** Which form to show; the theme's platform when absent. */
   platform?: ThemePlatform;
-  /** Called after the Android list has started or finished a request flow. */
-  onAfterAction?: () => void;
 }
 
 interface FormProps extends PermissionCardsLayout {
   model: PermissionListModel;
-  onAfterAction: () => void;
 }
 
-const noAction = () => {};
-
 /** The Android form: the app starts each request itself and follows the host's answers. */
-function AndroidPermissionList({ model, onAfterAction, ...layout }: FormProps) {
+function AndroidPermissionList({ model, ...layout }: FormProps) {
   const screen = useFlowScreen();
   const l10n = useLocalizations();
-  const flows = useViewModel(() => new AndroidPermissionFlows({ model, screen, l10n, onAfterAction }));
+  const flows = useViewModel(() => new AndroidPermissionFlows({ model, screen, l10n }));
   return (
     <PermissionCards
       {...layout}
@@ -42,7 +37,7 @@ function AndroidPermissionList({ model, onAfterAction, ...layout }: FormProps) {
 }
 
 /** The iOS form: the host does the asking; the list says which row was tapped. */
-function IosPermissionList({ model, onAfterAction: _onAfterAction, ...layout }: FormProps) {
+function IosPermissionList({ model, ...layout }: FormProps) {
   const screen = useFlowScreen();
   useViewModel(() => new IosPermissionFlows({ model, screen }));
   return (
@@ -61,12 +56,12 @@ function IosPermissionList({ model, onAfterAction: _onAfterAction, ...layout }: 
  * The permissions of `model` in the Android or the iOS form. It reloads them whenever the app
  * comes back to the foreground.
  */
-export function PermissionList({ model, platform, onAfterAction = noAction, ...layout }: PermissionListProps) {
+export function PermissionList({ model, platform, ...layout }: PermissionListProps) {
   const themePlatform = useThemePlatform();
   useListenable(model);
   useLifecycleObserver((state) => {
     if (state === 'resumed') model.load().catch(reportPermissionLoadFailure);
   });
   const Form = isIosTheme(platform ?? themePlatform) ? IosPermissionList : AndroidPermissionList;
-  return <Form model={model} onAfterAction={onAfterAction} {...layout} />;
+  return <Form model={model} {...layout} />;
 }

@@ -1,4 +1,4 @@
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useIsIosTheme, type ThemePlatform } from '../ui/themePlatform';
 import { cssColor } from '../ui/theme/activePalette';
 import { Severity, severityColor } from '../ui/theme/severity';
@@ -43,10 +43,9 @@ function PermissionsPageFrame({ model, children }: { model: PermissionListModel;
   );
 }
 
-/** The page's spacing and flat cards; an action rebuilds the page, as the host may want more. */
+/** The page's spacing and flat cards. */
 function PagePermissionList({ model, platform }: { model: PermissionListModel; platform: ThemePlatform }) {
-  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  return <PermissionList model={model} platform={platform} tightSpacing flatCards onAfterAction={rebuild} />;
+  return <PermissionList model={model} platform={platform} tightSpacing flatCards />;
 }
 
 /** The Android permissions page, showing the model its opener owns. */

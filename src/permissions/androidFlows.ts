@@ -58,8 +58,6 @@ export interface AndroidFlowsOptions {
   /** The list's screen: its dialogs go there, and once it has left late answers change nothing. */
   screen: FlowScreen;
   l10n: AppLocalizations;
-  /** Called once a request flow has started (its dialog is up) and once it has finished. */
-  onAfterAction: () => void;
 }
 
 /**
@@ -90,7 +88,6 @@ export class AndroidPermissionFlows extends ChangeNotifier {
       if (disclaimer === undefined) return;
       this.showDisclaimer(item, disclaimer);
     }
-    if (this.alive) this.options.onAfterAction();
   }
 
   /** Asks the host whether to run the location flow now; it answers true only when it wants it. */
@@ -128,7 +125,6 @@ export class AndroidPermissionFlows extends ChangeNotifier {
     const outcome = await outcomeOf(this.channel.invokeMethod(method));
     if (!this.alive) return;
     this.handleRequestOutcome(item, outcome);
-    this.options.onAfterAction();
   }
 
   private handleRequestOutcome(item: PermissionItem, outcome: HostOutcome): void {
@@ -171,7 +167,6 @@ export class AndroidPermissionFlows extends ChangeNotifier {
     const answer = await this.channel.invokeMethod('askForEnableLocalizationSetting').catch(() => undefined);
     if (typeof answer !== 'boolean' || !this.alive) return;
     this.reload();
-    this.options.onAfterAction();
   }
 
   private showAutoRevoke(message: string): void {

@@ -1,7 +1,7 @@
 import { mdiEye, mdiEyeOff, mdiLockOutline } from '@mdi/js';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { Icon } from '../ui/icons/Icon';
-import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { standardGlyph } from '../ui/icons/iconGlyph';
 import { cssColor } from '../ui/theme/activePalette';
 import { useFlowScreen } from '../ui/useFlowScreen';
 import { useLocalizations } from '../l10n';
@@ -11,10 +11,9 @@ import { controlLabels } from '../l10n/controlLabels';
 import { cancelUnlock, unlock as checkPassword } from './lockerFlow';
 import './locker.css';
 
-const glyph = (path: string): IconGlyph => ({ kind: 'standard', path, mirrorInRtl: false });
-const lockGlyph = glyph(mdiLockOutline);
-const hiddenGlyph = glyph(mdiEyeOff);
-const shownGlyph = glyph(mdiEye);
+const lockGlyph = standardGlyph(mdiLockOutline);
+const hiddenGlyph = standardGlyph(mdiEyeOff);
+const shownGlyph = standardGlyph(mdiEye);
 
 const lockerColours = {
   '--korvel-locker-top': cssColor('greyMedium'),

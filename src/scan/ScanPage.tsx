@@ -2,7 +2,7 @@ import { argbToCss } from '../ui/theme/palette';
 import { mdiClose } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { Icon } from '../ui/icons/Icon';
-import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { standardGlyph, type IconGlyph } from '../ui/icons/iconGlyph';
 import { productGlyph } from '../ui/icons/productGlyphs';
 import { LottiePlayer, warmLottie, type LottieLoader } from '../ui/lottie';
 import { isIosTheme, useThemePlatform } from '../ui/themePlatform';
@@ -24,7 +24,7 @@ export interface ScanPageProps {
   clock?: ScanClock;
 }
 
-const closeGlyph: IconGlyph = { kind: 'standard', path: mdiClose, mirrorInRtl: false };
+const closeGlyph: IconGlyph = standardGlyph(mdiClose);
 const groupGlyphs = groupVisuals.map(({ glyph }) => productGlyph(glyph));
 /** White at 75 %. */
 const groupIconColor = argbToCss(0xbfffffff);

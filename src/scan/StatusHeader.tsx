@@ -16,6 +16,7 @@ import { navigatorKey, PageRoute, useNavigator, useOpenOnce } from '../platform/
 import { whenIdle } from '../platform/schedule';
 import { useMountedRef } from '../platform/useMountedRef';
 import { readLastScanText } from './lastScan';
+import { standardGlyph } from '../ui/icons/iconGlyph';
 import '../ui/ink.css';
 import './statusHeader.css';
 
@@ -32,8 +33,8 @@ function warmScan(lottie: LottieLoader): void {
 }
 
 const safeGlyph = productGlyph(ProductGlyph.like);
-const threatGlyph = { kind: 'standard', path: mdiAlert, mirrorInRtl: false } as const;
-const uncheckedGlyph = { kind: 'standard', path: mdiAlertCircleOutline, mirrorInRtl: false } as const;
+const threatGlyph = standardGlyph(mdiAlert);
+const uncheckedGlyph = standardGlyph(mdiAlertCircleOutline);
 
 /** Light bar content over the scan page's teal navigation bar. */
 const scanSystemUi: SystemBarsStyle = {

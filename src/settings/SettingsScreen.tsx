@@ -2,7 +2,7 @@ import { mdiChevronRight } from '@mdi/js';
 import { Fragment, type ReactNode } from 'react';
 import { productName } from '../l10n/productName';
 import { Icon } from '../ui/icons/Icon';
-import type { IconGlyph } from '../ui/icons/iconGlyph';
+import { standardGlyph, type IconGlyph } from '../ui/icons/iconGlyph';
 import { slideRoute } from '../ui/slideRoute';
 import { cssColor } from '../ui/theme/activePalette';
 import { headingStyle, listTextStyle } from '../ui/theme/textStyles';
@@ -20,7 +20,7 @@ import { CollapsingHeader } from './CollapsingHeader';
 import { confirmUnlink } from './unlink';
 import './settings.css';
 
-const forwardGlyph: IconGlyph = { kind: 'standard', path: mdiChevronRight, mirrorInRtl: true };
+const forwardGlyph: IconGlyph = standardGlyph(mdiChevronRight, { mirrored: true });
 // The chevron fills half of its box: at 20 it draws as large as a 13-pixel forward arrow.
 const FORWARD_SIZE = 20;
 const permissionsRoute = '/settings/permissions';
@@ -93,7 +93,7 @@ export function SettingsScreen() {
         {cardDrawn && (
           <>
             <section className="settings-card">
-              <h1 className="settings-card__title" style={headingStyle(true)}>
+              <h1 className="settings-card__title" style={headingStyle('bold')}>
                 {l10n.myData}
               </h1>
               {rows}

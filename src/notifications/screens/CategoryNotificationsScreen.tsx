@@ -30,9 +30,9 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
   // The screen's first frame is its app bar and page; the rows follow in the next one.
   const rowsDrawn = useDrawnLater();
   // The same builder every render, so that a reload the user does not see leaves the rows alone.
-  const rowFor = useCallback((record: SecurityNotification, rowKey: string) => categoryRow(record, rowKey, controller, true), [controller]);
+  const rowFor = useCallback((record: SecurityNotification, rowKey: string) => categoryRow(record, rowKey, controller, { closeWhenEmpty: true }), [controller]);
 
-  // Closing says "the list may have changed" to the opener.
+  // Every close hands the opener true, a swipe that empties the list too; the opener reloads on any close.
   const close = () => navigator.closePage(route, { result: true });
   useBackHandler(() => {
     close();

@@ -38,12 +38,12 @@ export function CategorySummaryCards() {
         <GroupCard
           key={group.name}
           heading={
-            <h2 className="korvel-card__heading" style={headingStyle(true)}>
+            <h2 className="korvel-card__heading" style={headingStyle('bold')}>
               {group.texts.title(l10n)}
             </h2>
           }
           records={recordsOf(group, controller.items)}
-          rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, false)}
+          rowFor={(record, rowKey) => categoryRow(record, rowKey, controller, { closeWhenEmpty: false })}
           indentedDividers
           name={group.name}
           onSeeAll={() => openOnce(() => openCategory(navigator, group, controller, 'slide'))}

@@ -41,7 +41,7 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
     removals?.removing(rowKey);
     controller.delete(record);
     if (!closeWhenEmpty || controller.items.length > 0) return;
-    // A group screen closes without a result; the others tell their opener the list changed.
+    // A group screen closes without a result, a category screen with true, as its back does.
     if (controller instanceof GroupNotificationsController) navigator.closePage(route);
     else navigator.closePage(route, { result: true });
   });

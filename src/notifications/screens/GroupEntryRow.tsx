@@ -18,12 +18,12 @@ import './notifications.css';
  * the next turn, and `owner` (the list the entry is in) reloads once the screen has closed. Resolves then.
  */
 function openGroup(navigator: NavigatorState, entry: SecurityNotification, owner: NotificationListController): Promise<void> {
-  const controller = new ViewModelSource(
+  const source = new ViewModelSource(
     () => new GroupNotificationsController({ group: entry }),
     (started) => started.load().catch(reportLoadFailure),
   );
-  controller.start();
-  const screen = <GroupNotificationsScreen controller={controller} />;
+  source.start();
+  const screen = <GroupNotificationsScreen source={source} />;
   return openThenReload(() => nextTurn().then(() => navigator.push(slideRoute(screen))), owner, reportLoadFailure);
 }
 

@@ -46,7 +46,7 @@ async function groupScreen(members: HostRecord[], entry = record({ grouped: true
   const app = await openApp({
     script: (host) => answerGroup(host, members),
     over: () => <p>opener</p>,
-    at: () => <GroupNotificationsScreen controller={source} />,
+    at: () => <GroupNotificationsScreen source={source} />,
   });
   // The screen owns the controller: it is made as the screen comes up.
   const controller = source.current;

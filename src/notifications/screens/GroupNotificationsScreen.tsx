@@ -21,7 +21,7 @@ function memberRow(record: SecurityNotification, rowKey: string, controller: Gro
 }
 
 /** The members of one group entry; it owns the controller its opener started. */
-export function GroupNotificationsScreen({ controller: source }: { controller: ViewModelSource<GroupNotificationsController> }) {
+export function GroupNotificationsScreen({ source }: { source: ViewModelSource<GroupNotificationsController> }) {
   const controller = useViewModel(source);
   return (
     <GroupControllerContext.Provider value={controller}>

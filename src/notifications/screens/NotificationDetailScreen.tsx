@@ -35,24 +35,24 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
           {record.detail !== '' && <p className="korvel-detail__detail">{record.detail}</p>}
         </header>
         <Card className="korvel-detail__card">
-          <h2 className="korvel-card__heading" style={headingStyle(true)}>
+          <h2 className="korvel-card__heading" style={headingStyle('bold')}>
             {l10n.description}
           </h2>
-          <p className="korvel-detail__text" style={bodyStyle(false)}>
+          <p className="korvel-detail__text" style={bodyStyle('regular')}>
             {info.explanation}
           </p>
         </Card>
         {record.subtitle !== '' && (
           <Card className="korvel-detail__card">
             {categoryHeading !== '' && (
-              <h2 className="korvel-card__heading" style={headingStyle(true)}>
+              <h2 className="korvel-card__heading" style={headingStyle('bold')}>
                 {categoryHeading}
               </h2>
             )}
             <div className="korvel-detail__category">
               <Icon glyph={info.icon} size={40} color={cssColor(severityIconColor(record.severity))} />
               <div className="korvel-detail__category-texts">
-                <span className="korvel-detail__subtitle" style={bodyStyle(true)}>
+                <span className="korvel-detail__subtitle" style={bodyStyle('bold')}>
                   {record.subtitle}
                 </span>
                 {record.detail !== '' && <span style={captionStyle()}>{record.detail}</span>}

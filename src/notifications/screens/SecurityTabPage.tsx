@@ -50,9 +50,9 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
           <GroupCard
             key={group.name}
             heading={
-              <h2 className="korvel-card__heading" style={headingStyle(true)}>
+              <h2 className="korvel-card__heading" style={headingStyle('bold')}>
                 {`${group.texts.title(l10n)} `}
-                <span style={headingStyle(false)}>({groupRecords.length})</span>
+                <span style={headingStyle('regular')}>({groupRecords.length})</span>
               </h2>
             }
             records={groupRecords}

@@ -23,7 +23,7 @@ export function NoThreatsRow() {
   return (
     <div className="korvel-row">
       <SeverityBadge severity={Severity.low} glyph={noThreatsGlyph} />
-      <span className="korvel-row__texts" style={bodyStyle(false)}>
+      <span className="korvel-row__texts" style={bodyStyle('regular')}>
         {noThreatsDetected}
       </span>
     </div>

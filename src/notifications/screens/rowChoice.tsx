@@ -9,7 +9,7 @@ export function categoryRow(
   record: SecurityNotification,
   rowKey: string,
   controller: NotificationListController,
-  closeWhenEmpty: boolean,
+  { closeWhenEmpty }: { closeWhenEmpty: boolean },
 ): ReactElement {
   if (record.grouped) return <GroupEntryRow record={record} rowKey={rowKey} controller={controller} />;
   return <DismissibleNotificationRow record={record} rowKey={rowKey} controller={controller} closeWhenEmpty={closeWhenEmpty} />;

@@ -10,7 +10,7 @@ export const rowTitleClass = (severity: Severity): string =>
   sharedClass(`korvel-row-title-${severity}`, () => ({ '&': cssDeclarations(labelStyle(severityTextColor(severity))) }));
 
 export const rowSubtitleClass = (): string =>
-  sharedClass('korvel-row-subtitle-text', () => ({ '&': cssDeclarations({ ...bodyStyle(false), fontSize: textSize(14) }) }));
+  sharedClass('korvel-row-subtitle-text', () => ({ '&': cssDeclarations({ ...bodyStyle('regular'), fontSize: textSize(14) }) }));
 
 export const rowDetailClass = (): string => sharedClass('korvel-row-detail-text', () => ({ '&': cssDeclarations(captionStyle()) }));
 

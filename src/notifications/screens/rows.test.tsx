@@ -83,7 +83,7 @@ const screensShowing = {
   },
   'group screen': async (records: HostRecord[]) => {
     const source = new ViewModelSource(() => new GroupNotificationsController({ group: record({ grouped: true, key: 'group' }) }));
-    const app = await openApp({ script: (host) => answerGroup(host, records), at: () => <GroupNotificationsScreen controller={source} /> });
+    const app = await openApp({ script: (host) => answerGroup(host, records), at: () => <GroupNotificationsScreen source={source} /> });
     await act(() => source.current.load());
     await nextFrame();
     return app;
@@ -355,7 +355,7 @@ describe('swiping away the last deletable record', () => {
     ));
   const group = (): Shown => {
     const source = new ViewModelSource(() => new GroupNotificationsController({ group: record({ grouped: true }) }));
-    return [() => <GroupNotificationsScreen controller={source} />, () => source.current];
+    return [() => <GroupNotificationsScreen source={source} />, () => source.current];
   };
   const cards = () =>
     provided(ownForTest(new NotificationSummaryController()), (controller) => (

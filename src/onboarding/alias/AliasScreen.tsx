@@ -31,7 +31,7 @@ export function AliasScreen() {
   return (
     <div className="alias-page" style={onboardingColors} onPointerDown={dropFocusOutsideControls}>
       <main className="alias-body">
-        <h1 className="alias-title" style={whiteTitleStyle(false)}>
+        <h1 className="alias-title" style={whiteTitleStyle('regular')}>
           {l10n.addDeviceAlias}
         </h1>
         <label className="alias-field">

@@ -91,7 +91,7 @@ export function DonePage({ onFinish }: { onFinish?: () => void }) {
       <div className="wizard-done__animation">
         <LottiePlayer src={doneAnimation} size={200} mode="loop" />
       </div>
-      <h1 className="wizard-done__text" style={whiteTitleStyle(false)}>
+      <h1 className="wizard-done__text" style={whiteTitleStyle('regular')}>
         {deviceNowSafe}
       </h1>
       <div className="wizard-done__space" />

@@ -69,7 +69,7 @@ function FittedTitle({ text }: { text: string }) {
   return (
     <>
       <span ref={room} className="korvel-app-bar__room" />
-      <h1 ref={heading} className="korvel-app-bar__text" style={whiteTitleStyle(true)}>
+      <h1 ref={heading} className="korvel-app-bar__text" style={whiteTitleStyle('bold')}>
         {text}
       </h1>
     </>
@@ -77,7 +77,7 @@ function FittedTitle({ text }: { text: string }) {
 }
 
 interface ScreenAppBarProps {
-  /** ARGB; absent for a transparent bar. */
+  /** The bar's colour; absent for a transparent bar. */
   color?: PaletteColor;
   leading?: ReactNode;
   /** Text is drawn in the bar's title style; anything else as it is. */

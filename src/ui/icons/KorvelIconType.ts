@@ -7,7 +7,7 @@ import {
   mdiPhoneLog,
   mdiVpn,
 } from '@mdi/js';
-import type { IconGlyph } from './iconGlyph';
+import { standardGlyph, type IconGlyph } from './iconGlyph';
 import { ProductGlyph, productGlyph } from './productGlyphs';
 
 /** Icon identifiers the host sends; the value is the host's integer. */
@@ -34,8 +34,6 @@ export const KorvelIconType = {
 } as const;
 export type KorvelIconType = (typeof KorvelIconType)[keyof typeof KorvelIconType];
 
-const standardGlyph = (path: string, mirrorInRtl = false): IconGlyph => ({ kind: 'standard', path, mirrorInRtl });
-
 const glyphs: Readonly<Record<KorvelIconType, IconGlyph>> = {
   [KorvelIconType.battery_1]: productGlyph(ProductGlyph.battery),
   [KorvelIconType.settings]: productGlyph(ProductGlyph.settings),
@@ -54,7 +52,7 @@ const glyphs: Readonly<Record<KorvelIconType, IconGlyph>> = {
   [KorvelIconType.permission_usage]: standardGlyph(mdiChartBar),
   [KorvelIconType.permission_vpn]: standardGlyph(mdiVpn),
   // A pointing arrow: it has a side, so it follows the reading direction.
-  [KorvelIconType.permission_location]: standardGlyph(mdiNavigationVariant, true),
+  [KorvelIconType.permission_location]: standardGlyph(mdiNavigationVariant, { mirrored: true }),
   [KorvelIconType.permission_device_admin]: standardGlyph(mdiCellphoneCog),
   [KorvelIconType.permission_call_logs]: standardGlyph(mdiPhoneLog),
 };

@@ -12,3 +12,10 @@ export type IconGlyph =
       readonly mirrorInRtl: false;
     }
   | { readonly kind: 'standard'; readonly path: string; readonly mirrorInRtl: boolean };
+
+/** A standard icon's glyph; a `mirrored` one (an arrow, a chevron) turns with right-to-left text. */
+export const standardGlyph = (path: string, { mirrored = false }: { mirrored?: boolean } = {}): IconGlyph => ({
+  kind: 'standard',
+  path,
+  mirrorInRtl: mirrored,
+});

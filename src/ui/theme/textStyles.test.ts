@@ -30,9 +30,9 @@ function computedSize(root: HTMLElement, size: CSSProperties['fontSize']): numbe
 describe('text styles', () => {
   const styles: [name: string, style: CSSProperties, px: number][] = [
     ['label', labelStyle('cyanAccent'), 15],
-    ['white title', whiteTitleStyle(true), 20],
-    ['body', bodyStyle(false), 16],
-    ['heading', headingStyle(true), 20],
+    ['white title', whiteTitleStyle('bold'), 20],
+    ['body', bodyStyle('regular'), 16],
+    ['heading', headingStyle('bold'), 20],
     ['caption', captionStyle(), 11],
     ['small bold', smallBoldStyle('white'), 12],
     ['title', titleStyle('tealPrimary'), 20],
@@ -50,8 +50,8 @@ describe('text styles', () => {
   });
 
   it('switch between weight 700 and 400 with the bold flag', () => {
-    expect([bodyStyle(true).fontWeight, bodyStyle(false).fontWeight]).toEqual([700, 400]);
-    expect([whiteTitleStyle(true).fontWeight, whiteTitleStyle(false).fontWeight]).toEqual([700, 400]);
+    expect([bodyStyle('bold').fontWeight, bodyStyle('regular').fontWeight]).toEqual([700, 400]);
+    expect([whiteTitleStyle('bold').fontWeight, whiteTitleStyle('regular').fontWeight]).toEqual([700, 400]);
   });
 
   it('set the OpenSans family first, with the weight and the colour as CSS', () => {

@@ -13,7 +13,10 @@ export const fontFamily =
  */
 export const textSize = (px: number): string => `calc(var(--text-scale) * ${px}px)`;
 
-const boldWeight = (bold: boolean): number => (bold ? 700 : 400);
+/** The weight of a style that comes in two. */
+type Weight = 'bold' | 'regular';
+
+const weightOf = (weight: Weight): number => (weight === 'bold' ? 700 : 400);
 
 // No fontWeight on the "default weight" styles: they take the weight of the text around them.
 const textStyle = (fontSize: number, color: PaletteColor, fontWeight?: number): CSSProperties => ({
@@ -25,14 +28,11 @@ const textStyle = (fontSize: number, color: PaletteColor, fontWeight?: number): 
 
 export const labelStyle = (color: PaletteColor): CSSProperties => textStyle(15, color, 600);
 
-export const whiteTitleStyle = (bold: boolean): CSSProperties =>
-  textStyle(20, 'white', boldWeight(bold));
+export const whiteTitleStyle = (weight: Weight): CSSProperties => textStyle(20, 'white', weightOf(weight));
 
-export const bodyStyle = (bold: boolean): CSSProperties =>
-  textStyle(16, 'greyText', boldWeight(bold));
+export const bodyStyle = (weight: Weight): CSSProperties => textStyle(16, 'greyText', weightOf(weight));
 
-export const headingStyle = (bold: boolean): CSSProperties =>
-  textStyle(20, 'greyText', boldWeight(bold));
+export const headingStyle = (weight: Weight): CSSProperties => textStyle(20, 'greyText', weightOf(weight));
 
 export const captionStyle = (): CSSProperties => textStyle(11, 'greyLight', 400);
 
