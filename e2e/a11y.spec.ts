@@ -167,7 +167,7 @@ for (const mode of auditModes) {
         await app.getByRole('button', { name: 'Scan now' }).click({ timeout: 8000 });
         await expect(app.getByText('Analyzing Apps')).toBeVisible();
         await audit.screen('scan: running');
-        await expect(app.getByText('Finished scanning')).toBeVisible({ timeout: 40_000 });
+        await expect(app.getByRole('heading', { name: 'Finished scanning' })).toBeVisible({ timeout: 40_000 });
         await audit.screen('scan: finished');
 
         await openRoute(sim, '/settings/permissions');

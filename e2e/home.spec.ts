@@ -48,7 +48,7 @@ test.describe('home screen', () => {
   for (const [name, list, status, colour] of cases) {
     test(`with ${name}: "${status}" on its severity's colour`, async ({ page }) => {
       const sim = await openHome(page, list);
-      await expect(sim.app.getByText(status, { exact: true })).toBeVisible();
+      await expect(sim.app.getByRole('heading', { level: 1, name: status, exact: true })).toBeVisible();
       await expect.poll(appBarColour(sim)).toBe(colour);
     });
   }
@@ -77,7 +77,7 @@ test.describe('home screen', () => {
     const sim = await openHome(page, []);
     await page.evaluate((entries) => window.korvelSimulator!.setNotifications(entries), [notification({ title: 'Rooted device', severity: 2, category: 'Security:Device', key: 'DeviceRooted' })]);
     await page.evaluate(() => window.korvelSimulator!.notifyUpdated('/notification/summary'));
-    await expect(sim.app.getByText('We found 1 threat', { exact: true })).toBeVisible();
+    await expect(sim.app.getByRole('heading', { level: 1, name: 'We found 1 threat', exact: true })).toBeVisible();
     await expect(sim.app.getByText('Rooted device')).toBeVisible();
     await expect.poll(appBarColour(sim)).toBe('rgb(211, 50, 50)');
   });
@@ -194,9 +194,9 @@ test.describe('scan', () => {
     const sim = await openHome(page, []);
     await sim.app.getByRole('button', { name: 'Scan now' }).click();
     for (const title of ['Analyzing Apps', 'Analyzing Network', 'Analyzing Device', 'Analyzing User Experience']) {
-      await expect(sim.app.getByText(title)).toBeVisible({ timeout: 12_000 });
+      await expect(sim.app.getByRole('heading', { name: title })).toBeVisible({ timeout: 12_000 });
     }
-    await expect(sim.app.getByText('Finished scanning')).toBeVisible({ timeout: 12_000 });
+    await expect(sim.app.getByRole('heading', { name: 'Finished scanning' })).toBeVisible({ timeout: 12_000 });
     await expect(sim.app.getByText('Now', { exact: true })).toBeVisible({ timeout: 5000 });
     expect(Object.keys(await sim.preferences())).toContain('flutter.flutter_lastScan');
   });
@@ -257,7 +257,7 @@ test.describe('notifications', () => {
     await expect(sim.app.getByText('Blocked: Torrent Go')).toHaveCount(0);
     const [deletion] = await sim.callsFromApp('deleteNotificationsByType');
     expect(deletion!.message!.args).toEqual({ type: 'blocked-apps' });
-    await expect(sim.app.getByText("You're safe", { exact: true })).toBeVisible();
+    await expect(sim.app.getByRole('heading', { level: 1, name: "You're safe", exact: true })).toBeVisible();
   });
 
   test('a double tap on "See all" or on a group entry opens one screen, which one back closes', async ({ page }) => {
@@ -290,7 +290,7 @@ test.describe('notifications', () => {
 test.describe('forms and languages', () => {
   test('the iOS form in German shows the home screen and the scan in German', async ({ page }) => {
     const sim = await openHome(page, networkFindings(), { platform: 'ios', locale: 'de' });
-    await expect(sim.app.getByText('Wir haben 5 Bedrohungen gefunden')).toBeVisible();
+    await expect(sim.app.getByRole('heading', { level: 1, name: 'Wir haben 5 Bedrohungen gefunden' })).toBeVisible();
     await sim.app.getByRole('button', { name: 'Jetzt scannen' }).click();
     await expect(sim.app.getByText('Apps werden analysiert')).toBeVisible();
     expect(await sim.callsFromApp('flutterException')).toEqual([]);

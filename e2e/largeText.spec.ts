@@ -30,10 +30,12 @@ test('a new font scale resizes every text at once', async ({ page }) => {
   const sizes = () =>
     sim.app.locator('html').evaluate(() => {
       const sized: [string, number][] = [];
+      // Words said to a screen reader only are out of sight, drawn at no size.
+      const heardOnly = (element: Element) => element.closest('.korvel-visually-hidden, .korvel-announcements') !== null;
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement;
-        if (!parent || !node.textContent?.trim() || !parent.checkVisibility() || parent.closest('.korvel-dismissible__delete')) continue;
+        if (!parent || !node.textContent?.trim() || !parent.checkVisibility() || heardOnly(parent)) continue;
         sized.push([node.textContent.trim(), parseFloat(getComputedStyle(parent).fontSize)]);
       }
       return sized;

@@ -10,9 +10,9 @@ export function layoutFaults(): string[] {
     const classes = typeof element.className === 'string' ? element.className.trim().split(/\s+/).filter(Boolean) : [];
     return [element.tagName.toLowerCase(), ...classes].join('.');
   };
-  // Pages slid aside and screens under the top one are inert or hidden; a keyboard's delete button waits off screen until focused.
+  // Pages slid aside and screens under the top one are inert or hidden.
   const offStage = (element: Element): boolean =>
-    element.closest('[inert], [aria-hidden="true"], .korvel-dismissible__delete:not(:focus)') !== null ||
+    element.closest('[inert], [aria-hidden="true"]') !== null ||
     !element.checkVisibility({ visibilityProperty: true });
   // Text hidden on purpose for screen readers only.
   const visuallyHidden = (element: Element): boolean => {

@@ -85,7 +85,7 @@ test('Tab, Enter and Escape go into a list and back (ios)', async ({ sim }) => {
   await startAtHome(sim, { platform: 'ios' }, { notifications: networkFindings() });
   await sim.tabTo(on.seeAll);
   await sim.press('Enter');
-  await sim.shown({ css: 'h1', text: '5 network alerts' });
+  await sim.shown({ css: 'h1', text: '5 network alerts, High risk' });
   await sim.settled();
   await expect.poll(() => sim.inApp(() => document.activeElement?.tagName)).toBe('H1');
   await sim.press('Escape');

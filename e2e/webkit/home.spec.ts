@@ -12,7 +12,7 @@ for (const platform of ['ios', 'android'] as const) {
     await sim.screenshot(testInfo.outputPath('home.png'));
 
     await openCategory(sim);
-    await expect.poll(() => sim.text(heading)).toBe('5 network alerts');
+    await expect.poll(() => sim.text(heading)).toBe('5 network alerts, High risk');
     await sim.screenshot(testInfo.outputPath('list.png'));
     await openDetail(sim, 'ARP spoofing detected');
     await expect.poll(() => sim.text({ css: '.korvel-detail__title' })).toBe('ARP spoofing detected');
@@ -30,11 +30,11 @@ test('a row swiped away with a pen, another deleted with its button; their exact
   await startAtHome(sim, { platform: 'ios' }, { notifications: networkFindings() });
   await openCategory(sim);
   await sim.drag(swipeableRow('Open Wi-Fi without password'), -300, 'pen');
-  await expect.poll(() => sim.text(heading)).toBe('4 network alerts');
-  // The keyboard's way: the row's hidden Delete button shows once it has the focus.
+  await expect.poll(() => sim.text(heading)).toBe('4 network alerts, High risk');
+  // The keyboard's way: the row's Delete button.
   await sim.tabTo({ css: '.korvel-dismissible__delete', text: 'Delete Unknown Wi-Fi' });
   await sim.press('Enter');
-  await expect.poll(() => sim.text(heading)).toBe('3 network alerts');
+  await expect.poll(() => sim.text(heading)).toBe('3 network alerts, High risk');
   const deleted = (await sim.callsFromApp('deleteNotification')).map((call) => /"args":{"id":(\d+)/.exec(call.text)![1]);
   expect(deleted).toEqual(['9007199254740993', expect.stringMatching(/^\d+$/)]);
 });

@@ -11,6 +11,6 @@ test('with animations turned off, a new screen is in place at once (ios)', async
   expect(await sim.inApp(() => matchMedia('(prefers-reduced-motion: reduce)').matches)).toBe(true);
   await sim.tap(on.seeAll);
   expect(await topLayerLeft(sim)).toBe(0);
-  await sim.shown({ css: 'h1', text: '5 network alerts' });
+  await sim.shown({ css: 'h1', text: '5 network alerts, High risk' });
   await sim.screenshot(testInfo.outputPath('list.png'));
 });

@@ -5,6 +5,7 @@ import { hideUsagePanels } from '../dashboard';
 import '../ui/theme/fonts';
 import { loadCatalogue, resolveLanguage } from '../l10n';
 import { noHostText } from '../l10n/noHostText';
+import { installAnnouncer } from '../platform/announcer';
 import { listenToBackKey } from '../platform/backKey';
 import { displayMetrics, listenToDisplay, shortestSide } from '../platform/display';
 import { forwardError, installErrorForwarding, renderContext } from '../platform/errors';
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
   }
 
   installErrorForwarding();
+  installAnnouncer();
   displayMetrics.apply(hostDisplay(host));
   listenToDisplay();
   listenToLifecycle();

@@ -34,13 +34,13 @@ const byName = (name: string | RegExp) => () => screen.getAllByRole('button', { 
 const home = () => <HomeScreen usageVisible={false} />;
 
 const controls: [string, string | (() => ReactNode), () => Element][] = [
-  ['"See all" on the home cards', home, byName('See all')],
+  ['"See all" on the home cards', home, byName(/^See all: /)],
   ['a group entry', home, () => screen.getByText('Blocked apps').closest('[role="button"]')!],
   ['an info button', home, byName(/^Description: /)],
   ['the settings gear', home, byName('My Data')],
   ['"Scan now"', home, byName('Scan now')],
   ['a gauge', () => <HomeScreen usageVisible />, byName('Apps 100%')],
-  ['"See all" on a tab page', () => <SecurityTabsScreen startTab={0} />, byName('See all')],
+  ['"See all" on a tab page', () => <SecurityTabsScreen startTab={0} />, byName(/^See all: /)],
   ['the settings\' permissions entry', '/settings', byName('Permissions')],
   ['the enrollment screen\'s login button', 'enroll', byName('Login with email')],
 ];
@@ -67,12 +67,12 @@ describe('a second tap on a control that opens a screen', () => {
 
   it('opens the screen again once the first one has closed', async () => {
     const app = await openApp({ routes: screens, script: answerEverything, at: home });
-    const seeAll = await vi.waitFor(byName('See all'));
+    const seeAll = await vi.waitFor(byName(/^See all: /));
     fireEvent.click(seeAll);
     await advance(400);
     await act(() => app.navigator.maybePop());
     await advance(400);
-    fireEvent.click(byName('See all')());
+    fireEvent.click(byName(/^See all: /)());
     await advance(400);
     expect(app.navigator.routes).toHaveLength(2);
   });

@@ -7,6 +7,7 @@ import { channels } from '../host/channels';
 import { anyRoute, PageRoute, type RouteTable } from '../platform/navigator';
 import { SharedPreferences } from '../platform/preferences';
 import { HostError, notImplemented, type FakeHost } from '../test/fakeHost';
+import { heard } from '../test/announcements';
 import { answerNoUsage } from '../test/hostAnswers';
 import { answerSummary, drawn, hostRecord } from '../test/hostRecords';
 import { openApp } from '../test/openApp';
@@ -131,6 +132,28 @@ describe('the status header', () => {
     expect(pageColor()).toBe(drawn('redStrong'));
   });
 
+  it('says the outcome of the first check and each later change of the count, once, while no page covers it', async () => {
+    let answer = (_text: string) => {};
+    const { host, navigator } = await home({
+      script: (host) => host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise<string>((resolve) => (answer = resolve))),
+    });
+    const reloadWith = async (records: unknown[]) => {
+      host.on(channels.notificationSummary, 'getNetworkNotifications', () => JSON.stringify(records));
+      await host.callApp(channels.notificationSummary, 'notificationsUpdated');
+      await settle();
+    };
+    expect(heard()).toEqual([]);
+    act(() => answer(JSON.stringify([hostRecord({ severity: 2 })])));
+    await settle();
+    expect(heard()).toEqual(['We found 1 threat']);
+    await reloadWith([hostRecord({ severity: 2 }), hostRecord({ severity: 1 })]);
+    await reloadWith([hostRecord({ severity: 1 }), hostRecord({ severity: 2 })]);
+    expect(heard()).toEqual(['We found 1 threat', 'We found 2 threats']);
+    act(() => void navigator.push(new PageRoute({ builder: () => <p>over home</p>, transition: 'none' })));
+    await reloadWith([]);
+    expect(heard()).toEqual(['We found 1 threat', 'We found 2 threats']);
+  });
+
   it('opens the scan full screen on the root navigator and reads the record again when it closes', async () => {
     const user = userEvent.setup();
     const { host, navigator } = await home();
@@ -226,6 +249,7 @@ describe('before the first good summary', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('We found 1 threat');
     expect(pageColor()).toBe(drawn('carrotStrong'));
     expect(retry()).toBeNull();
+    expect(heard()).toEqual(["We couldn't check your device", 'We found 1 threat']);
   });
 
   it('says it could not check, with "Try again", once the host has left the first check unanswered too long', async () => {

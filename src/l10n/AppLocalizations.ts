@@ -48,6 +48,8 @@ export const placeholderSignatures = {
   removeAccessibilityPrompt: withProduct,
   descriptionOf: withTitle,
   deleteNamed: withTitle,
+  deletedNamed: withTitle,
+  seeAllNamed: withTitle,
 } satisfies Partial<Record<MessageKey, (...args: never[]) => Inserts>>;
 
 type PlaceholderSignatures = typeof placeholderSignatures;

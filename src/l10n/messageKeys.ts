@@ -183,6 +183,12 @@ export const messageKeys = [
   'descriptionOf',
   'deleteNamed',
   'deleteAll',
+  'deletedNamed',
+  'seeAllNamed',
+  'checkWaiting',
+  'checkRunning',
+  'checkPassed',
+  'close',
 ] as const;
 
 export type MessageKey = (typeof messageKeys)[number];

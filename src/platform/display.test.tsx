@@ -61,6 +61,16 @@ describe('DisplayMetricsNotifier', () => {
     ]);
     expect(root.style.getPropertyValue('--text-scale')).toBe('1.5');
   });
+
+  it('marks the root as showing large text from a scale of 1.5, and no longer once it is smaller', () => {
+    const root = document.createElement('div');
+    const notifier = new DisplayMetricsNotifier(() => root);
+    const marked = [1.3, 1.5, 3, 1.2].map((textScale) => {
+      notifier.apply({ textScale, insets: insets(0, 0, 0, 0) });
+      return root.hasAttribute('data-large-text');
+    });
+    expect(marked).toEqual([false, true, true, false]);
+  });
 });
 
 describe('the host display', () => {

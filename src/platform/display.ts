@@ -88,12 +88,15 @@ function fitToScreen(metrics: DisplayMetrics, size: { width: number; height: num
   return { fitted: { textScale, insets: { top: side('top'), right: side('right'), bottom: side('bottom'), left: side('left') } }, changed };
 }
 
+/** From this text scale on, layouts give text the whole width and put controls beside it on a line of their own. */
+const LARGE_TEXT_SCALE = 1.5;
+
 const sameMetrics = (a: DisplayMetrics, b: DisplayMetrics): boolean =>
   a.textScale === b.textScale && SIDES.every((side) => a.insets[side] === b.insets[side]);
 
 /**
  * The current metrics, mirrored into CSS variables on the document root: `--host-inset-*` and
- * `--text-scale` (the page's sheet holds their defaults). The sheet turns the host insets into `--inset-*`, each the larger of the
+ * `--text-scale` (the page's sheet holds their defaults), and `data-large-text` from a scale of 1.5. The sheet turns the host insets into `--inset-*`, each the larger of the
  * host's and `env(safe-area-inset-*)`, which every screen lays out inside.
  */
 export class DisplayMetricsNotifier extends ChangeNotifier {
@@ -121,6 +124,7 @@ export class DisplayMetricsNotifier extends ChangeNotifier {
     const { style } = this.root();
     for (const side of SIDES) style.setProperty(`--host-inset-${side}`, `${metrics.insets[side]}px`);
     style.setProperty('--text-scale', String(metrics.textScale));
+    this.root().toggleAttribute('data-large-text', metrics.textScale >= LARGE_TEXT_SCALE);
   }
 }
 

@@ -2,6 +2,7 @@ import { showMessageDialog } from '../ui/dialogs';
 import type { ThemePlatform } from '../ui/themePlatform';
 import { showSystemUi, type SystemBarsStyle } from '../ui/theme/systemUiStyle';
 import { channels } from '../host/channels';
+import { announce as sayToScreenReader } from '../platform/announcer';
 import { ChangeNotifier, type Disposer } from '../platform/changeNotifier';
 import { forwardError } from '../platform/errors';
 import { addLifecycleObserver } from '../platform/lifecycle';
@@ -60,6 +61,8 @@ export interface ScanControllerOptions {
   route: Route<unknown>;
   random?: ScanRandom;
   clock?: ScanClock;
+  /** Tells a screen reader of the next group and of the end, without moving the focus. */
+  announce?: (text: string) => void;
 }
 
 const spacer = (key: string): ScanRow => ({ kind: 'spacer', key });
@@ -73,6 +76,7 @@ export class ScanController extends ChangeNotifier {
   private readonly options: ScanControllerOptions;
   private readonly random: ScanRandom;
   private readonly clock: ScanClock;
+  private readonly announce: (text: string) => void;
   private stopLocked = false;
   private stopDialog: DialogRoute<void> | null = null;
   private started = false;
@@ -89,6 +93,7 @@ export class ScanController extends ChangeNotifier {
     this.options = options;
     this.random = options.random ?? mathRandom;
     this.clock = options.clock ?? timerClock;
+    this.announce = options.announce ?? sayToScreenReader;
   }
 
   /** Back in the foreground, the host is asked to put up the scan's system bars again. */
@@ -148,6 +153,8 @@ export class ScanController extends ChangeNotifier {
   async runGroup(texts: ScanGroup): Promise<void> {
     const [title = '', ...checks] = texts;
     const generation = ++this.rowGeneration;
+    // The first title is the page's heading, which the opening reads; each later one is said.
+    if (generation > 1) this.announce(title);
     this.rowList = [
       { kind: 'header', key: `${generation}:title`, text: title, padded: true },
       ...checks.flatMap((text, i): ScanRow[] => [
@@ -185,6 +192,7 @@ export class ScanController extends ChangeNotifier {
       ...Array.from({ length: FINISHED_SPACERS }, (_, i) => spacer(`${generation}:gap${i}`)),
     ];
     this.notifyListeners();
+    this.announce(this.options.finishedText);
     try {
       await storeLastScan();
     } catch (error) {

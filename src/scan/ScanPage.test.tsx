@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { groupVisuals, scanAnimations } from './scanGroups';
 import { checkTexts, groupMs, heading, passedCount, progress, startScan, withFakeClock } from './scanPageFixtures';
+import { heard } from '../test/announcements';
 import { advance, settle } from '../test/time';
 
 withFakeClock();
@@ -69,6 +70,30 @@ describe('the groups', () => {
     expect(opacities()).toEqual(['0.5', '1', '0.5', '0.5']);
     await advance(3 * groupMs(4));
     expect(opacities()).toEqual(['1', '1', '1', '1']);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  const checkStates = () => [...document.querySelectorAll('.scan-page__check-state')].map((state) => state.textContent);
+
+  it('each check says whether it waits, runs or has passed, as it changes', async () => {
+    await startScan();
+    await settle();
+    expect(checkStates()).toEqual(['Checking', 'Waiting', 'Waiting', 'Waiting']);
+    await advance(500);
+    expect(checkStates()).toEqual(['Passed', 'Checking', 'Waiting', 'Waiting']);
+    await advance(3 * 500);
+    expect(checkStates()).toEqual(['Passed', 'Passed', 'Passed', 'Passed']);
+  });
+
+  it('is told each group after the first, which the page opens on, and the end, once each', async () => {
+    await startScan();
+    await settle();
+    expect(heard()).toEqual([]);
+    await advance(groupMs(4));
+    expect(heard()).toEqual(['Analyzing Network']);
+    await advance(3 * groupMs(4));
+    expect(heard()).toEqual(['Analyzing Network', 'Analyzing Device', 'Analyzing User Experience', 'Finished scanning']);
   });
 });
 

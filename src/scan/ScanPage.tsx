@@ -122,6 +122,12 @@ export function ScanPage({ random, clock }: ScanPageProps) {
   const title = rows[0]?.kind === 'header' ? rows[0].text : '';
   return (
     <div className="scan-page" style={pageStyle}>
+      {/* The bar first, as it is read first; it is drawn over the body. */}
+      <header className="scan-page__app-bar">
+        <button type="button" className="scan-page__close" aria-label={l10n.stop} onClick={onClose}>
+          <Icon glyph={closeGlyph} size={24} color={cssColor('white')} />
+        </button>
+      </header>
       <main className="scan-page__body">
         {bodyDrawn && (
           <>
@@ -132,11 +138,6 @@ export function ScanPage({ random, clock }: ScanPageProps) {
           </>
         )}
       </main>
-      <header className="scan-page__app-bar">
-        <button type="button" className="scan-page__close" aria-label={l10n.stop} onClick={onClose}>
-          <Icon glyph={closeGlyph} size={24} color={cssColor('white')} />
-        </button>
-      </header>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { LocalizationsProvider, useLocalizations, type AppLocalizations } from '
 import { useLifecycleObserver } from '../platform/lifecycle';
 import { navigatorKey, PageRoute, useNavigator, useOpenOnce } from '../platform/navigator';
 import { whenIdle } from '../platform/schedule';
+import { useAnnouncedChange } from '../platform/announcer';
 import { useMountedRef } from '../platform/useMountedRef';
 import { readLastScanText } from './lastScan';
 import { standardGlyph } from '../ui/icons/iconGlyph';
@@ -60,6 +61,10 @@ type CheckState = 'pending' | 'failed' | 'loaded';
 /** The glyph and the words: what the records say once there are any, and never "safe" before. */
 function StatusLine({ check, severity, threats }: { check: CheckState; severity: Severity; threats: number }) {
   const l10n = useLocalizations();
+  const failed = check === 'failed';
+  const outcome = failed ? l10n.checkFailed : statusText(l10n, threats);
+  // The outcome of a check and every later change of it is said; the wait for it is not.
+  useAnnouncedChange(check === 'pending' ? null : outcome);
   if (check === 'pending') {
     return (
       <>
@@ -70,12 +75,11 @@ function StatusLine({ check, severity, threats }: { check: CheckState; severity:
       </>
     );
   }
-  const failed = check === 'failed';
   const glyph = failed ? uncheckedGlyph : severity === Severity.low ? safeGlyph : threatGlyph;
   return (
     <>
       <Icon glyph={glyph} size={75} color={cssColor('white')} label={failed ? undefined : severityName(l10n, severity)} />
-      <h1 className="status-header__status">{failed ? l10n.checkFailed : statusText(l10n, threats)}</h1>
+      <h1 className="status-header__status">{outcome}</h1>
     </>
   );
 }

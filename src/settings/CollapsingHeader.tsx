@@ -29,14 +29,15 @@ export function CollapsingHeader({ color, leading, children }: CollapsingHeaderP
   };
   return (
     <div className="collapsing">
-      <main className="collapsing__scroll" onScroll={onScroll}>
-        <div className="collapsing__spacer" />
-        {children}
-      </main>
+      {/* The header first, as it is read first; it is drawn over the content. */}
       <header ref={header} className="collapsing__header" style={{ backgroundColor: cssColor(color) }}>
         <div className="collapsing__toolbar">{leading}</div>
         <img className="collapsing__logo" src="assets/images/korvel_logo_h.png" alt={productName} />
       </header>
+      <main className="collapsing__scroll" onScroll={onScroll}>
+        <div className="collapsing__spacer" />
+        {children}
+      </main>
     </div>
   );
 }

@@ -194,6 +194,12 @@ const ca: Catalogue = {
   descriptionOf: "Descripció: {1}",
   deleteNamed: "Suprimeix {1}",
   deleteAll: "Suprimeix-ho tot",
+  deletedNamed: "Suprimit: {1}",
+  seeAllNamed: "Mostra-ho tot: {1}",
+  checkWaiting: "En espera",
+  checkRunning: "S'està comprovant",
+  checkPassed: "Superada",
+  close: "Tanca",
 };
 
 export default ca;

@@ -184,6 +184,12 @@ const de: Catalogue = {
   descriptionOf: "Beschreibung: {1}",
   deleteNamed: "{1} löschen",
   deleteAll: "Alle löschen",
+  deletedNamed: "Gelöscht: {1}",
+  seeAllNamed: "Alle anzeigen: {1}",
+  checkWaiting: "Ausstehend",
+  checkRunning: "Wird geprüft",
+  checkPassed: "Bestanden",
+  close: "Schließen",
 };
 
 export default de;

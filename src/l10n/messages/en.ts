@@ -184,6 +184,12 @@ const en: Catalogue = {
   descriptionOf: "Description: {1}",
   deleteNamed: "Delete {1}",
   deleteAll: "Delete all",
+  deletedNamed: "Deleted: {1}",
+  seeAllNamed: "See all: {1}",
+  checkWaiting: "Waiting",
+  checkRunning: "Checking",
+  checkPassed: "Passed",
+  close: "Close",
 };
 
 export default en;

@@ -194,6 +194,12 @@ const es: Catalogue = {
   descriptionOf: "Descripción: {1}",
   deleteNamed: "Eliminar {1}",
   deleteAll: "Eliminar todo",
+  deletedNamed: "Eliminado: {1}",
+  seeAllNamed: "Ver todo: {1}",
+  checkWaiting: "En espera",
+  checkRunning: "Comprobando",
+  checkPassed: "Superada",
+  close: "Cerrar",
 };
 
 export default es;

@@ -186,6 +186,12 @@ const fr: Catalogue = {
   descriptionOf: "Description\u00a0: {1}",
   deleteNamed: "Supprimer {1}",
   deleteAll: "Tout supprimer",
+  deletedNamed: "Supprimé\u00a0: {1}",
+  seeAllNamed: "Voir tout\u00a0: {1}",
+  checkWaiting: "En attente",
+  checkRunning: "Vérification en cours",
+  checkPassed: "Réussie",
+  close: "Fermer",
 };
 
 export default fr;

@@ -184,6 +184,12 @@ const it: Catalogue = {
   descriptionOf: "Descrizione: {1}",
   deleteNamed: "Elimina {1}",
   deleteAll: "Elimina tutto",
+  deletedNamed: "Eliminato: {1}",
+  seeAllNamed: "Vedi tutto: {1}",
+  checkWaiting: "In attesa",
+  checkRunning: "Verifica in corso",
+  checkPassed: "Superata",
+  close: "Chiudi",
 };
 
 export default it;

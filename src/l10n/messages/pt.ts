@@ -184,6 +184,12 @@ const pt: Catalogue = {
   descriptionOf: "Descrição: {1}",
   deleteNamed: "Excluir {1}",
   deleteAll: "Excluir tudo",
+  deletedNamed: "Excluído: {1}",
+  seeAllNamed: "Ver tudo: {1}",
+  checkWaiting: "Aguardando",
+  checkRunning: "Verificando",
+  checkPassed: "Aprovada",
+  close: "Fechar",
 };
 
 export default pt;

@@ -42,9 +42,9 @@ const bar = () => screen.getAllByRole('banner').at(-1)!;
 describe('the category screen', () => {
   it.each([
     ['no records', [], '0 network alerts', 'tealDark'],
-    ['one record', [hostRecord({ severity: 1 })], '1 network alert', 'carrotStrong'],
-    ['a group entry among others, counted once', [hostRecord({ grouped: true }), hostRecord(), hostRecord({ severity: 2 })], '3 network alerts', 'redStrong'],
-  ] satisfies [string, HostRecord[], string, PaletteColor][])('with %s is titled with the count and coloured by the worst', async (_case, records, title, color) => {
+    ['one record', [hostRecord({ severity: 1 })], '1 network alert, Medium risk', 'carrotStrong'],
+    ['a group entry among others, counted once', [hostRecord({ grouped: true }), hostRecord(), hostRecord({ severity: 2 })], '3 network alerts, High risk', 'redStrong'],
+  ] satisfies [string, HostRecord[], string, PaletteColor][])('with %s is titled with the count and coloured by the worst, which it says in words', async (_case, records, title, color) => {
     await categoryScreen(records);
     expect(within(bar()).getByRole('heading').textContent).toBe(title);
     expect(bar().style.backgroundColor).toBe(drawn(color));
@@ -52,7 +52,7 @@ describe('the category screen', () => {
 
   it('speaks the language of the device, the usage group included', async () => {
     await categoryScreen([hostRecord({ category: 'Usage:Roaming' }), hostRecord({ category: 'Usage:Data' })], { group: usage, language: 'de' as 'en', catalogue: de });
-    expect(within(bar()).getByRole('heading').textContent).toBe('2 Nutzungswarnungen');
+    expect(within(bar()).getByRole('heading').textContent).toBe('2 Nutzungswarnungen, Geringes Risiko');
   });
 
   it('asks the host for the group\'s host categories', async () => {

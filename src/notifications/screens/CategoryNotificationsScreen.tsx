@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { slideRoute } from '../../ui/slideRoute';
+import { severityName } from '../../ui/severityName';
 import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
 import { PageRoute, useBackHandler, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
@@ -40,10 +41,12 @@ export function CategoryNotificationsScreen({ group }: { group: CategoryGroup })
   });
 
   const title = group.texts.count(l10n, items.length);
+  const severity = highestSeverity(items);
   return (
     <div className="korvel-list-screen">
       <ScreenAppBar
-        color={severityColor(highestSeverity(items))}
+        color={severityColor(severity)}
+        colorMeaning={items.length > 0 ? severityName(l10n, severity) : undefined}
         leading={<BackButton glyph={backGlyph} onPress={close} />}
         title={title}
       />

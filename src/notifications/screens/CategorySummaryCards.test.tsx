@@ -30,9 +30,10 @@ const card = (title: string) => screen.getByRole('heading', { name: title }).clo
 const titlesIn = (section: HTMLElement) => [...section.querySelectorAll('.korvel-row__title')].map((title) => title.textContent);
 
 describe('the category summary cards', () => {
-  it('show five waiting placeholders while the summary loads', async () => {
+  it('show five waiting placeholders while the summary loads, one of them a status region', async () => {
     await cards([], { load: false });
-    expect(screen.getAllByRole('status')).toHaveLength(5);
+    expect(document.querySelectorAll('.korvel-summary-placeholder')).toHaveLength(5);
+    expect(screen.getAllByRole('status').map((region) => region.textContent)).toEqual(['Please wait…']);
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
@@ -50,7 +51,7 @@ describe('the category summary cards', () => {
     await cards(['A', 'B', 'C', 'D'].slice(0, count).map((title) => hostRecord({ title })));
     const network = card('Network');
     expect(titlesIn(network)).toEqual(shown);
-    expect(within(network).queryByRole('button', { name: 'See all' }) !== null).toBe(seeAll);
+    expect(within(network).queryByRole('button', { name: 'See all: Network' }) !== null).toBe(seeAll);
   });
 
   it('put a roaming record on the usage card, and a record of no group on none', async () => {
@@ -72,10 +73,10 @@ describe('the category summary cards', () => {
     const records = ['A', 'B', 'C', 'D'].map((title) => hostRecord({ title, category: 'Security:Apps' }));
     const { app } = await cards(records);
     answerCategory(app.host, records);
-    fireEvent.click(within(card('Apps')).getByRole('button', { name: 'See all' }));
+    fireEvent.click(within(card('Apps')).getByRole('button', { name: 'See all: Apps' }));
     expect(app.host.callsTo(channels.notificationCategory, 'getNotificationForCategory').map((call) => call.args)).toEqual([{ category: ['Security:Apps'] }]);
     await advance(300);
-    expect(screen.getByRole('heading', { name: '4 app alerts' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '4 app alerts, Low risk' })).toBeTruthy();
 
     const summaryCalls = app.host.callsTo(channels.notificationSummary).length;
     let answer = (_text: string) => {};
@@ -83,7 +84,7 @@ describe('the category summary cards', () => {
     await act(() => app.navigator.maybePop());
     await advance(300);
     expect(app.host.callsTo(channels.notificationSummary)).toHaveLength(summaryCalls + 1);
-    expect(screen.getAllByRole('status')).toHaveLength(5);
+    expect(document.querySelectorAll('.korvel-summary-placeholder')).toHaveLength(5);
     await act(async () => answer('[]'));
     await settle();
     expect(screen.queryAllByRole('status')).toEqual([]);
@@ -93,7 +94,7 @@ describe('the category summary cards', () => {
     const records = ['A', 'B', 'C', 'D'].map((title) => hostRecord({ title, category: 'Security:Apps' }));
     const { app } = await cards(records);
     answerCategory(app.host, records);
-    fireEvent.click(within(card('Apps')).getByRole('button', { name: 'See all' }));
+    fireEvent.click(within(card('Apps')).getByRole('button', { name: 'See all: Apps' }));
     await advance(300);
     const held: ((text: string) => void)[] = [];
     app.host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise((resolve) => held.push(resolve)));
@@ -102,10 +103,10 @@ describe('the category summary cards', () => {
     await act(() => app.navigator.maybePop());
     await settle();
     expect(held).toHaveLength(1);
-    expect(screen.getAllByRole('status')).toHaveLength(5);
+    expect(document.querySelectorAll('.korvel-summary-placeholder')).toHaveLength(5);
     await act(async () => held[0]!('[]'));
     await settle();
-    expect(screen.getAllByRole('status')).toHaveLength(5);
+    expect(document.querySelectorAll('.korvel-summary-placeholder')).toHaveLength(5);
     await act(async () => held[1]!('[]'));
     await settle();
     expect(screen.queryAllByRole('status')).toEqual([]);
@@ -117,7 +118,7 @@ describe('the category summary cards', () => {
     );
     const { app } = await cards(records);
     answerCategory(app.host, records.slice(4));
-    const seeAll = () => within(card('Device')).getByRole('button', { name: 'See all' });
+    const seeAll = () => within(card('Device')).getByRole('button', { name: 'See all: Device' });
     seeAll().focus();
     fireEvent.click(seeAll());
     await advance(300);
@@ -126,7 +127,7 @@ describe('the category summary cards', () => {
     app.host.on(channels.notificationSummary, 'getNetworkNotifications', () => new Promise((resolve) => (answer = resolve)));
     await act(() => app.navigator.maybePop());
     await advance(300);
-    expect(screen.getAllByRole('status')).toHaveLength(5);
+    expect(document.querySelectorAll('.korvel-summary-placeholder')).toHaveLength(5);
     await act(async () => answer('[]'));
     await settle();
     expect(document.activeElement).toBe(seeAll());

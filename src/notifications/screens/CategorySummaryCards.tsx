@@ -25,7 +25,7 @@ export function CategorySummaryCards() {
       <div className="korvel-summary-cards">
         {Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => (
           <div key={i} className="korvel-summary-placeholder">
-            <ProgressContent centred pleaseWaitText={l10n.pleaseWait} />
+            <ProgressContent centred pleaseWaitText={l10n.pleaseWait} status={i === 0} />
           </div>
         ))}
       </div>
@@ -37,6 +37,7 @@ export function CategorySummaryCards() {
       {categoryGroups.map((group) => (
         <GroupCard
           key={group.name}
+          title={group.texts.title(l10n)}
           heading={
             <h2 className="korvel-card__heading" style={headingStyle('bold')}>
               {group.texts.title(l10n)}

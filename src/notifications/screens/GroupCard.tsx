@@ -13,6 +13,8 @@ const SHOWN_ROWS = 3;
 
 interface GroupCardProps {
   heading: ReactNode;
+  /** The group's name, which names its "See all". */
+  title: string;
   /** The group's records, in list order. */
   records: readonly SecurityNotification[];
   rowFor: (record: SecurityNotification, rowKey: string) => ReactElement;
@@ -23,8 +25,8 @@ interface GroupCardProps {
 }
 
 /** One group's card: its first records (or "No threats detected"), and "See all" when there are more. */
-export function GroupCard({ heading, records, rowFor, indentedDividers, name, onSeeAll }: GroupCardProps) {
-  const { seeAll } = useLocalizations();
+export function GroupCard({ heading, title, records, rowFor, indentedDividers, name, onSeeAll }: GroupCardProps) {
+  const { seeAll, seeAllNamed } = useLocalizations();
   const shown = records.slice(0, SHOWN_ROWS);
   const keys = rowKeys(shown);
   const rows = useRef<HTMLDivElement>(null);
@@ -48,7 +50,7 @@ export function GroupCard({ heading, records, rowFor, indentedDividers, name, on
       {records.length > SHOWN_ROWS && (
         <>
           <RowDivider indented={indentedDividers} />
-          <SeeAllButton label={seeAll} focusKey={`see-all:${name}`} onPress={onSeeAll} />
+          <SeeAllButton label={seeAll} name={seeAllNamed(title)} focusKey={`see-all:${name}`} onPress={onSeeAll} />
         </>
       )}
     </Card>

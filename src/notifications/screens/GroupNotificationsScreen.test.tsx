@@ -98,7 +98,7 @@ describe('the group screen', () => {
     await advance(slide);
     const bar = screen.getAllByRole('banner').at(-1)!;
     expect(bar.style.backgroundColor).toBe(drawn('redStrong'));
-    expect(within(bar).getByRole('heading').textContent).toBe('Entry');
+    expect(within(bar).getByRole('heading').textContent).toBe('Entry, High risk');
     expect(screen.getByRole('status').textContent).toContain('Please wait');
 
     await act(async () => answer(JSON.stringify([hostRecord({ title: 'Member' })])));

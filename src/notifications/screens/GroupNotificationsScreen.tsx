@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
 import { ProgressContent } from '../../ui/dialogs';
 import { useFlowScreen } from '../../ui/useFlowScreen';
+import { severityName } from '../../ui/severityName';
 import { severityColor } from '../../ui/theme/severity';
 import { useLocalizations } from '../../l10n';
+import { announce } from '../../platform/announcer';
 import { useBackHandler, useRoute } from '../../platform/navigator';
 import { useDrawnLater } from '../../platform/useDrawnLater';
 import { useViewModel, type ViewModelSource } from '../../platform/viewModel';
@@ -55,7 +57,9 @@ function GroupScreenBody() {
       confirm: l10n.accept,
       then: () =>
         void controller.deleteAll().then((deleted) => {
-          if (deleted) navigator.closePage(route);
+          if (!deleted) return;
+          announce(l10n.deletedNamed(group.title));
+          navigator.closePage(route);
         }),
     });
 
@@ -67,6 +71,7 @@ function GroupScreenBody() {
     <div className="korvel-list-screen">
       <ScreenAppBar
         color={severityColor(group.severity)}
+        colorMeaning={severityName(l10n, group.severity)}
         leading={<BackButton glyph={backGlyph} onPress={close} />}
         title={group.title}
         actions={deleteAllAction}

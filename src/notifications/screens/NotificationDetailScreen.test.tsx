@@ -28,6 +28,15 @@ describe('the notification detail', () => {
   });
 
   it.each([
+    [0, 'Low risk'],
+    [1, 'Medium risk'],
+    [2, 'High risk'],
+  ] as const)('says severity %i in words under the title', async (severity, words) => {
+    await detail(record({ key: 'HpkpPinning', title: 'Pinning broken', severity }));
+    expect(screen.getByRole('heading', { level: 1 }).nextElementSibling?.textContent).toBe(words);
+  });
+
+  it.each([
     ['an app', 'Security:Apps', 'Application'],
     ['a configuration', 'Security:Configuration', 'Configuration'],
     ['a roaming', 'Usage:Roaming', 'Usage'],

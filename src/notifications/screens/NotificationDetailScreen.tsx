@@ -1,5 +1,6 @@
 import { Icon } from '../../ui/icons/Icon';
 import { cssColor } from '../../ui/theme/activePalette';
+import { severityName } from '../../ui/severityName';
 import { severityColor, severityIconColor } from '../../ui/theme/severity';
 import { bodyStyle, captionStyle, headingStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
@@ -32,6 +33,7 @@ export function NotificationDetailScreen({ record, info }: NotificationDetailScr
         <header className="korvel-detail__header">
           <Icon glyph={info.icon} size={96} color={cssColor('white')} />
           <h1 className="korvel-detail__title">{record.title}</h1>
+          <p className="korvel-detail__severity">{severityName(l10n, record.severity)}</p>
           {record.detail !== '' && <p className="korvel-detail__detail">{record.detail}</p>}
         </header>
         <Card className="korvel-detail__card">

@@ -49,6 +49,7 @@ export function SecurityTabPage({ groups, controller }: SecurityTabPageProps) {
         {controller.firstLoad === 'loaded' && filled.map(({ group, records: groupRecords }) => (
           <GroupCard
             key={group.name}
+            title={group.texts.title(l10n)}
             heading={
               <h2 className="korvel-card__heading" style={headingStyle('bold')}>
                 {`${group.texts.title(l10n)} `}

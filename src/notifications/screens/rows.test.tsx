@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
 import { disposeAfterTest, ownForTest } from '../../test/afterTest';
 import { ViewModelSource } from '../../platform/viewModel';
+import { heard } from '../../test/announcements';
 import { drag } from '../../test/drag';
 import type { FakeHost } from '../../test/fakeHost';
 import { answerCategory, answerGroup, answerSummary, hostRecord, record, type HostRecord } from '../../test/hostRecords';
@@ -187,6 +188,7 @@ describe('swiping a row', () => {
     await advance(500);
     expect(deletions(app.host)).toEqual(deletes ? [expect.objectContaining({ args: { id: 77, archivable: true } })] : []);
     expect(screen.queryByText('Swiped') === null).toBe(deletes);
+    expect(heard()).toEqual(deletes ? ['Deleted: Swiped'] : []);
   });
 
   // 40 % of the 360 px row is 144 px; a slow drag cannot pass for a fling.
@@ -279,6 +281,7 @@ describe('swiping a row', () => {
     await advance(500);
     expect(deletions(app.host)).toEqual([expect.objectContaining({ args: { id: 5, archivable: false } })]);
     expect(screen.queryByText('By keyboard')).toBeNull();
+    expect(heard()).toEqual(['Deleted: By keyboard']);
   });
 });
 

@@ -10,6 +10,7 @@ import { useLocalizations } from '../../l10n';
 import { controlLabels } from '../../l10n/controlLabels';
 import { backGlyph, iosBackGlyph } from './glyphs';
 import './appBar.css';
+import '../visuallyHidden.css';
 
 interface BarButtonProps {
   glyph: IconGlyph;
@@ -42,7 +43,7 @@ const TITLE_SIZES = [20, 19, 18, 17, 16];
  * Long titles (counts in German, host texts) first shrink, then take a second line, and only then
  * are cut with an ellipsis.
  */
-function FittedTitle({ text }: { text: string }) {
+function FittedTitle({ text, colorMeaning }: { text: string; colorMeaning?: string }) {
   const heading = useRef<HTMLHeadingElement>(null);
   const room = useRef<HTMLSpanElement>(null);
   const { textScale } = useDisplayMetrics();
@@ -71,6 +72,7 @@ function FittedTitle({ text }: { text: string }) {
       <span ref={room} className="korvel-app-bar__room" />
       <h1 ref={heading} className="korvel-app-bar__text" style={whiteTitleStyle('bold')}>
         {text}
+        {colorMeaning !== undefined && <span className="korvel-visually-hidden">{`, ${colorMeaning}`}</span>}
       </h1>
     </>
   );
@@ -85,10 +87,12 @@ interface ScreenAppBarProps {
   actions?: ReactNode;
   /** Centre the title whatever the platform. */
   centreTitle?: boolean;
+  /** What the bar's colour says (a severity), said with a text title so that it is not told by colour alone. */
+  colorMeaning?: string;
 }
 
 /** A flat 56-high bar under the status bar: leading button, title, actions. iOS centres the title. */
-export function ScreenAppBar({ color, leading, title, actions, centreTitle = false }: ScreenAppBarProps) {
+export function ScreenAppBar({ color, leading, title, actions, centreTitle = false, colorMeaning }: ScreenAppBarProps) {
   const centred = useIsIosTheme() || centreTitle;
   const style: CSSProperties = { backgroundColor: color === undefined ? 'transparent' : cssColor(color) };
   return (
@@ -96,7 +100,7 @@ export function ScreenAppBar({ color, leading, title, actions, centreTitle = fal
       <div className="korvel-app-bar__row">
         <div className="korvel-app-bar__leading">{leading}</div>
         <div className="korvel-app-bar__title">
-          {typeof title === 'string' ? <FittedTitle text={title} /> : title}
+          {typeof title === 'string' ? <FittedTitle text={title} colorMeaning={colorMeaning} /> : title}
         </div>
         <div className="korvel-app-bar__actions">{actions}</div>
       </div>
