@@ -3,7 +3,7 @@ import { TEST_ACCOUNT } from './host/onboarding/enrollment';
 import { TrafficLog } from './host/trafficLog';
 import { Simulator } from './simulator';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A page that has said "ready" and answers every host call with null; records the calls it got. */
 function readyPage(simulator: Simulator): { channel: string; method: string; args: unknown }[] {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Simulator } from './simulator';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A stand-in app page: records what it receives and answers host calls with `answer`. */
 function fakePage(simulator: Simulator, answer: (method: string) => unknown = () => null) {

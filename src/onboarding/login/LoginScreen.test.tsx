@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { channels } from '../../host/channels';
 import { progressShowing, routeNames, shownDialog } from '../../test/dialogs';
 import { heldAnswer, HostError, type FakeHost } from '../../test/fakeHost';
-import { settle } from '../../test/time';
+import { advance, settle } from '../../test/time';
 import { openOnboarding } from '../onboardingFixtures';
 
 const settings = channels.settings;
@@ -198,10 +198,11 @@ describe('the other controls', () => {
     const { navigator } = await openLogin();
     await userEvent.setup().type(passwordField(), 'secret');
     const input = passwordField();
+    vi.useFakeTimers();
     act(() => {
       void navigator.pushNamedAndRemoveUntil('opener', () => false);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await advance(500);
     expect(input.isConnected).toBe(false);
     expect(input.value).toBe('');
   });
