@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { Audit, auditModes } from './audit';
 import { networkFindings, notification, type WireNotification } from './notificationFixtures';
+import { summaryFailureReport } from './reach/session';
 import { Simulator, dialogChannel, navigationChannel, settingsChannel } from './simulator';
 
 const skipSplash = { kind: 'navigateTo', index: 6 } as const;
@@ -103,7 +104,7 @@ for (const mode of auditModes) {
       test('home in each state, the notification screens, settings and message dialogs', async ({ page, errors }) => {
         test.setTimeout(60_000);
         // The failed check is reported to the host, as it should be.
-        errors.expectReports('notification summary load failed');
+        errors.expectReports(summaryFailureReport);
         const audit = new Audit(page, mode);
         await page.goto('/');
         await page.waitForFunction(() => window.korvelSimulator !== undefined);

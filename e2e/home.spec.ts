@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { shownAnimationsRunOut } from './animations';
 import { startAtHome } from './reach/screens';
-import type { FailureKind } from './reach/session';
+import { summaryFailureReport, type FailureKind } from './reach/session';
 import { Simulator } from './simulator';
 import { networkFindings, notification, type WireNotification } from './notificationFixtures';
 
@@ -169,7 +169,7 @@ test.describe('the first check', () => {
   ];
   for (const [name, reload] of reloads) {
     test(`after a failed check, ${name} shows the real state, which a failing reload then keeps`, async ({ page, errors }) => {
-      errors.expectReports('notification summary load failed', 'notification reload failed');
+      errors.expectReports(summaryFailureReport, /^DecodeError: not JSON: .* \(notification reload failed\)$/);
       const sim = await openHome(page, finding(), {}, 'platformError');
       await expect(status(sim)).toHaveText("We couldn't check your device");
       await expect(sim.app.getByText('No threats detected')).toHaveCount(0);

@@ -170,7 +170,7 @@ test.describe('host-driven navigation', () => {
 
 test.describe('the bridge under bad input', () => {
   test('malformed messages are reported and later ones still work; 64-bit ids come back exact', async ({ page, errors }) => {
-    errors.expectReports(/^malformed host message: /);
+    errors.expectReports(/^DecodeError: host message .* \(malformed host message\)$/);
     const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 6 } });
     for (const raw of ['{"kind":', '[]', '{"kind":"call","id":"x"}', '{"kind":"result","id":99999}']) await sim.sendRaw(raw);
     await expect.poll(async () => (await sim.callsFromApp('flutterException')).length).toBe(3);

@@ -10,6 +10,25 @@ export interface ErrorWatch {
    * any other still does, and each must come at least once.
    */
   expectReports(...messages: (string | RegExp)[]): void;
+  /**
+   * The journey throws in the app page on purpose: uncaught errors matching these no longer fail
+   * it. They need not come, as only some engines see an error the app has handled.
+   */
+  allowUncaught(...patterns: RegExp[]): void;
+}
+
+/** What a journey has declared through its `ErrorWatch`. */
+export interface DeclaredErrors {
+  reports: (string | RegExp)[];
+  uncaught: RegExp[];
+}
+
+/** An `ErrorWatch` that writes what is declared into `declared`. */
+export function declaringInto(declared: DeclaredErrors): ErrorWatch {
+  return {
+    expectReports: (...messages) => declared.reports.push(...messages),
+    allowUncaught: (...patterns) => declared.uncaught.push(...patterns),
+  };
 }
 
 export interface SeenErrors {
@@ -22,12 +41,12 @@ export interface SeenErrors {
 const matches = (pattern: string | RegExp, message: string) => (typeof pattern === 'string' ? message === pattern : pattern.test(message));
 
 /** The errors that fail a journey, as texts; empty when it passes. */
-export function unseenErrors(seen: SeenErrors, expected: readonly (string | RegExp)[]): string[] {
-  const failures = seen.uncaught.map((text) => `uncaught: ${text}`);
+export function unseenErrors(seen: SeenErrors, declared: DeclaredErrors): string[] {
+  const failures = seen.uncaught.filter((text) => !declared.uncaught.some((pattern) => pattern.test(text))).map((text) => `uncaught: ${text}`);
   for (const report of seen.reports) {
-    if (!expected.some((pattern) => matches(pattern, report.message))) failures.push(`error report: ${report.text}`);
+    if (!declared.reports.some((pattern) => matches(pattern, report.message))) failures.push(`error report: ${report.text}`);
   }
-  for (const pattern of expected) {
+  for (const pattern of declared.reports) {
     if (!seen.reports.some((report) => matches(pattern, report.message))) failures.push(`no error report matched ${String(pattern)}, which the journey expects`);
   }
   return failures;
@@ -43,7 +62,7 @@ export const test = base.extend<{ errors: ErrorWatch }>({
   errors: [
     async ({ context }, use) => {
       const seen: SeenErrors = { reports: [], uncaught: [] };
-      const expected: (string | RegExp)[] = [];
+      const declared: DeclaredErrors = { reports: [], uncaught: [] };
       const onConsole = (message: ConsoleMessage) => {
         if (message.type() !== 'error') return;
         const text = message.text();
@@ -59,8 +78,8 @@ export const test = base.extend<{ errors: ErrorWatch }>({
       };
       context.pages().forEach(watch);
       context.on('page', watch);
-      await use({ expectReports: (...messages) => expected.push(...messages) });
-      const failures = unseenErrors(seen, expected);
+      await use(declaringInto(declared));
+      const failures = unseenErrors(seen, declared);
       if (failures.length > 0) throw new Error(`The journey saw errors it did not ask for (declare reports with errors.expectReports()):\n${failures.join('\n')}`);
     },
     { auto: true },

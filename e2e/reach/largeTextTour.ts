@@ -9,7 +9,7 @@ import type { ErrorWatch } from '../test';
 import type { Target } from './engine';
 import { layoutFaults } from './layoutFaults';
 import { on } from './screens';
-import { dialogChannel, type SimulatorSession } from './session';
+import { dialogChannel, summaryFailureReport, type SimulatorSession } from './session';
 
 // Soft: one run names the faults of every screen.
 const softly = expect.configure({ soft: true });
@@ -150,7 +150,7 @@ async function homeAndLists(tour: Tour, locale: string) {
 /** The whole tour in `locale` and `platform`, from the splash. */
 export async function largeTextTour(sim: SimulatorSession, errors: ErrorWatch, locale: string, platform: 'android' | 'ios', testInfo: TestInfo): Promise<void> {
   // The home's failed check is reported to the host, as it should be.
-  errors.expectReports('notification summary load failed');
+  errors.expectReports(summaryFailureReport);
   await sim.start({ locale, platform, size: 'small', textScale: 2, splashAnswer: { kind: 'navigateTo', index: 4 }, splashDelayMs: 1500 });
   const tour = new Tour(sim, testInfo);
   await tour.holds('splash', css('.splash__logo'));

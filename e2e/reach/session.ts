@@ -17,6 +17,9 @@ export type NextAnswer = boolean | null | { code: string; message?: string | nul
 
 export type FailureKind = Parameters<NonNullable<Window['korvelSimulator']>['failNext']>[1];
 
+/** The app's report of a first summary whose getter the simulator failed with a platform error. */
+export const summaryFailureReport = 'PlatformException(1200, Simulated failure of getNetworkNotifications) (notification summary load failed)';
+
 export interface LoggedMessage {
   direction: string;
   time: number;

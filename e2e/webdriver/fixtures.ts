@@ -1,6 +1,6 @@
 import { expect, test as base } from '@playwright/test';
 import { SimulatorSession } from '../reach/session';
-import { unseenErrors, type ErrorWatch } from '../test';
+import { declaringInto, unseenErrors, type DeclaredErrors, type ErrorWatch } from '../test';
 import { WebKitDriver, type DesktopLook } from './driver';
 import { WebDriverEngine } from './webdriverEngine';
 
@@ -31,9 +31,9 @@ export const test = base.extend<{ sim: SimulatorSession; errors: ErrorWatch }, {
   },
   errors: [
     async ({ sim }, provide) => {
-      const expected: (string | RegExp)[] = [];
-      await provide({ expectReports: (...messages) => expected.push(...messages) });
-      const failures = unseenErrors(await sim.seenErrors(), expected);
+      const declared: DeclaredErrors = { reports: [], uncaught: [] };
+      await provide(declaringInto(declared));
+      const failures = unseenErrors(await sim.seenErrors(), declared);
       if (failures.length > 0) throw new Error(`The journey saw errors it did not ask for (declare reports with errors.expectReports()):\n${failures.join('\n')}`);
     },
     { auto: true },

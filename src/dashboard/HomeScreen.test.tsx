@@ -212,16 +212,17 @@ describe('before the first good summary', () => {
     return state;
   }
 
-  it.each<[string, () => unknown, string]>([
-    ['while the host has not answered', () => new Promise(() => {}), 'Checking your device…'],
-    ['after a platform error', () => { throw new HostError('500'); }, "We couldn't check your device"],
-    ['after an answer that is not a list', () => '{}', "We couldn't check your device"],
-    ['after "not implemented"', () => { throw notImplemented; }, "We couldn't check your device"],
-  ])('%s says so, in the safe colour but without a word or sign of safety', async (_case, answer, text) => {
+  it.each<[string, () => unknown, string, string[]]>([
+    ['while the host has not answered', () => new Promise(() => {}), 'Checking your device…', []],
+    ['after a platform error', () => { throw new HostError('500', 'no summary'); }, "We couldn't check your device", ['PlatformException(500, no summary) (notification summary load failed)']],
+    ['after an answer that is not a list', () => '{}', "We couldn't check your device", ['DecodeError: the JSON text is an object, not an array (notification summary load failed)']],
+    ['after "not implemented"', () => { throw notImplemented; }, "We couldn't check your device", [
+      'MissingPluginException: No implementation found for method getNetworkNotifications on channel com.korvel.agent/notification/summary (notification summary load failed)',
+    ]],
+  ])('%s says so, in the safe colour but without a word or sign of safety', async (_case, answer, text, reports) => {
     const { host } = await home({ script: (host) => host.on(channels.notificationSummary, 'getNetworkNotifications', answer) });
-    const failed = text.startsWith('We couldn');
-    if (failed) host.expectErrorReports();
-    expect(host.errorReports().map((report) => report.message)).toEqual(failed ? ['notification summary load failed'] : []);
+    if (reports.length > 0) host.expectErrorReports();
+    expect(host.errorReports().map((report) => report.message)).toEqual(reports);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(text);
     expect(claimsOfSafety()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Scan now' })).toBeTruthy();

@@ -158,7 +158,7 @@ describe('a load the host never answers', () => {
     update();
     await elapse(HOST_LOAD_TIMEOUT_MS);
     bed.host.expectErrorReports();
-    expect(bed.host.errorReports()).toMatchObject([{ message: 'notification reload failed', stackTrace: expect.stringContaining('LoadTimeoutError') }]);
+    expect(bed.host.errorReports()).toMatchObject([{ message: 'LoadTimeoutError: the host did not answer within 10000 ms (notification reload failed)' }]);
     expect([controller.loading, controller.firstLoad, titles(controller)]).toEqual([false, 'loaded', ['safe']]);
     expect(answers).toHaveLength(3);
     answers[2]!.release(listText(hostRecord({ title: 'high threat', severity: 2 })));
@@ -192,7 +192,7 @@ describe('host updates', () => {
     bed.category();
     await bed.host.callApp(channels.notificationCategory, 'notificationsUpdated');
     await flush();
-    expect(bed.host.errorReports().map((report) => report.message)).toEqual(['notification reload failed']);
+    expect(bed.host.errorReports().map((report) => report.message)).toEqual(['DecodeError: a notification is number, not an object (notification reload failed)']);
   });
 
   it('go to the controller created last, and back to the covered one when that is disposed', async () => {

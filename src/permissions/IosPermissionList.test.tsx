@@ -81,7 +81,7 @@ describe('the iOS list', () => {
     await showRoute(app.host, 'no_such_route');
     await advance(200);
     expect(app.navigator.routes.length).toBe(depth);
-    expect(app.host.errorReports().map((report) => report.message)).toEqual(['the host asked for a route that does not exist']);
+    expect(app.host.errorReports().map((report) => report.message)).toEqual(['Error: Could not find a route named "no_such_route" (the host asked for a route that does not exist)']);
     await showRoute(app.host, 'show_mdm_tuto');
     await advance(100);
     expect(app.navigator.topRouteName).toBe('show_mdm_tuto');

@@ -135,7 +135,7 @@ describe('the host calls it receives', () => {
     host.on(channels.settings, 'updatePermission', () => '[1]');
     await host.callApp(channels.settings, 'updateView');
     await flush();
-    expect(host.errorReports()[0]).toMatchObject({ message: 'permission list load failed' });
+    expect(host.errorReports()[0]).toMatchObject({ message: 'DecodeError: row 0 is number, not an object (permission list load failed)' });
   });
 
   it('gives the channel back to the receiver it covered when disposed', () => {

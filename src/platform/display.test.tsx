@@ -85,9 +85,10 @@ describe('the host display', () => {
   });
 
   it.each([
-    ['a malformed object', (target: FakeHost) => (target.display = { insets: { top: 'tall' } })],
+    ['a malformed object', 'DecodeError: "top" is string, not a number', (target: FakeHost) => (target.display = { insets: { top: 'tall' } })],
     [
       'a member that throws',
+      'Error: no display',
       (target: FakeHost) =>
         Object.defineProperty(target, 'display', {
           get() {
@@ -95,11 +96,11 @@ describe('the host display', () => {
           },
         }),
     ],
-  ])('at start falls back to the defaults and reports %s', (_name, arrange) => {
+  ])('at start falls back to the defaults and reports %s', (_name, error, arrange) => {
     host.expectErrorReports();
     arrange(host);
     expect(hostDisplay(host)).toEqual(DEFAULT_METRICS);
-    expect(reports()).toEqual(['while reading the host display']);
+    expect(reports()).toEqual([`${error} (while reading the host display)`]);
   });
 
   it.each([
@@ -118,8 +119,7 @@ describe('the host display', () => {
     notifier.apply(decodeDisplayMetrics(value), { width: 390, height: 844 });
     expect(notifier.metrics).toEqual(expected);
     const reported = host.errorReports();
-    expect(reported.map((report) => report.message)).toEqual(changed.length > 0 ? ['display metrics out of range'] : []);
-    for (const change of changed) expect(reported[0]?.stackTrace).toContain(change);
+    expect(reported.map((report) => report.message)).toEqual(changed.length > 0 ? [`RangeError: ${changed.join('; ')} (display metrics out of range)`] : []);
   });
 
   it('at start takes a good object as it is', () => {

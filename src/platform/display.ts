@@ -113,7 +113,7 @@ export class DisplayMetricsNotifier extends ChangeNotifier {
   /** Takes `metrics` as far as they fit the screen; what does not fit is reported to the host. */
   apply(metrics: DisplayMetrics, size = displaySize()): void {
     const { fitted, changed } = fitToScreen(metrics, size);
-    if (changed.length > 0) forwardError(new RangeError(`display metrics out of range: ${changed.join('; ')}`), 'display metrics out of range');
+    if (changed.length > 0) forwardError(new RangeError(changed.join('; ')), 'display metrics out of range');
     if (sameMetrics(fitted, this.current)) return;
     this.current = fitted;
     this.write(fitted);

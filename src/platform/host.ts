@@ -1,5 +1,6 @@
 import { Bridge, type HostObject } from './bridge';
 import { connectBridge, dispatchHostCall, MethodChannel } from './channel';
+import { DecodeError } from './decode';
 import { decodeDisplayMetrics, DEFAULT_METRICS, type DisplayMetrics } from './display';
 import { forwardError } from './errors';
 
@@ -78,7 +79,7 @@ export function hostDisplay(host: HostObject): DisplayMetrics {
 export function connectHost(host: HostObject): Bridge {
   const bridge = new Bridge(host, {
     onCall: dispatchHostCall,
-    onProblem: (reason) => forwardError(reason, `malformed host message: ${reason}`),
+    onProblem: (reason) => forwardError(new DecodeError(reason), 'malformed host message'),
   });
   bridge.start();
   connectBridge(bridge);

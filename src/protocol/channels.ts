@@ -199,7 +199,7 @@ const settings = {
     fireAndForget('flutterException', 'an uncaught UI error or a malformed bridge message; nothing the user typed is ever part of it', {
       args: t.object('ErrorReport', {
         stackTrace: t.required(t.string(), 'the frames'),
-        message: t.required(t.string(), 'the error\'s kind and text first'),
+        message: t.required(t.string(), 'the error\'s kind and text (a platform error: "PlatformException(code, message)"), then where it happened in brackets'),
       }),
       lastingEffect: 'files an error report',
       example: { stackTrace: 'at conformance (conformance.js:1:1)', message: 'Error: a test report sent by the conformance page' },

@@ -127,7 +127,7 @@ describe('finishing', () => {
     host.expectErrorReports();
     await advance(ANDROID_SCAN_MS + 5000);
     expect(heading()).toBe('Finished scanning');
-    expect(host.errorReports().map((report) => report.message)).toEqual(['while recording the scan']);
+    expect(host.errorReports().map((report) => report.message)).toEqual(['PlatformException(unavailable) (while recording the scan)']);
     expect(route.isActive).toBe(true);
     await pressBack();
     expect(route.isActive).toBe(false);

@@ -97,22 +97,23 @@ describe('the settings screen at start', () => {
     expect(rowTexts().slice(0, 5)).toEqual(['NameAna', 'Device', 'Linked on', 'Operating System', 'Korvel version']);
   });
 
+  const badAnswer = (method: string) => `DecodeError: the answer to "${method}" is not a boolean (settings start sequence failed)`;
+
   it.each([
-    ['not from MDM, permissions available', false, true, true, true],
-    ['installed from MDM', true, true, false, true],
-    ['permissions not available', false, false, true, false],
-    ['an MDM answer that is not a boolean', 'yes', false, true, true],
-    ['a permissions answer that is not a boolean', true, 1, true, true],
-  ])('%s', async (_case, mdm, available, unlinkShown, entryShown) => {
+    ['not from MDM, permissions available', false, true, true, true, []],
+    ['installed from MDM', true, true, false, true, []],
+    ['permissions not available', false, false, true, false, []],
+    ['an MDM answer that is not a boolean', 'yes', false, true, true, [badAnswer('isInstalledFromMDM')]],
+    ['a permissions answer that is not a boolean', true, 1, true, true, [badAnswer('arePermissionsAvailable')]],
+  ])('%s', async (_case, mdm, available, unlinkShown, entryShown, reports) => {
     const { host } = await openSettings({
       script: (host) => {
         host.on(settings, 'isInstalledFromMDM', () => mdm);
         host.on(settings, 'arePermissionsAvailable', () => available);
       },
     });
-    const malformed = typeof mdm !== 'boolean' || typeof available !== 'boolean';
-    if (malformed) host.expectErrorReports();
-    expect(host.errorReports().map((report) => report.message)).toEqual(malformed ? ['settings start sequence failed'] : []);
+    if (reports.length > 0) host.expectErrorReports();
+    expect(host.errorReports().map((report) => report.message)).toEqual(reports);
     expect(unlinkButton() !== null).toBe(unlinkShown);
     expect(permissionsEntry() !== null).toBe(entryShown);
     // The divider above the permissions entry stays either way.

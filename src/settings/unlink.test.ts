@@ -52,7 +52,7 @@ describe('unlinking', () => {
     host.expectErrorReports();
     await done;
     expect(test.pages()).toEqual(['resetKorvel']);
-    expect(host.errorReports().map((report) => report.message)).toEqual(['could not remove the last-scan record']);
+    expect(host.errorReports().map((report) => report.message)).toEqual(['PlatformException(io) (could not remove the last-scan record)']);
   });
 
   it.each([

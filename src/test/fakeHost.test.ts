@@ -6,7 +6,7 @@ describe('the fake host', () => {
   it('refuses an error report the test did not declare, naming it', () => {
     const { host } = connectFakeHost();
     forwardError(new TypeError('boom'), 'while testing');
-    expect(() => host.checkErrorReports()).toThrow(/did not expect[^]*- while testing[^]*boom/);
+    expect(() => host.checkErrorReports()).toThrow(/did not expect[^]*- TypeError: boom \(while testing\)/);
     // Declared after the fact, so that the check after this test passes.
     host.expectErrorReports();
     expect(() => host.checkErrorReports()).not.toThrow();
@@ -16,6 +16,6 @@ describe('the fake host', () => {
     const { host } = connectFakeHost();
     host.expectErrorReports();
     expect(() => host.checkErrorReports()).toThrow(/sent none/);
-    forwardError(new Error('late'));
+    forwardError(new Error('late'), 'while testing');
   });
 });

@@ -145,7 +145,7 @@ describe('the splash screen', () => {
     await advance(2500);
     expect(routeNames(navigator)).toEqual(['splash_screen']);
     expect(host.errorReports()).toEqual([
-      { stackTrace: expect.stringContaining('Could not find a route named "/"'), message: 'while leaving the splash screen' },
+      { stackTrace: expect.stringContaining('at '), message: 'Error: Could not find a route named "/" (while leaving the splash screen)' },
     ]);
   });
 });

@@ -134,7 +134,7 @@ describe('a failed login', () => {
 
   it.each([
     ['an unknown code', '1204', []],
-    ['a code that is not a number', 'E_AUTH', ['while reading a login failure']],
+    ['a code that is not a number', 'E_AUTH', ['TypeError: login failure code "E_AUTH" is not a decimal integer (while reading a login failure)']],
   ])('with %s empties the password and shows nothing', async (_case, code, reports) => {
     const { host } = await openLogin(() => {
       throw new HostError(code, 'text');
