@@ -58,7 +58,7 @@ const productOnly = { target: './src', from: src('test'), message: 'Test helpers
 const noConformance = { target: './src', from: './conformance', message: 'The conformance page is built apart; the app never holds it.' };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-simulator/', 'dist-protocol/', 'dist-conformance/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/'] },
+  { ignores: ['dist/', 'dist-simulator/', 'dist-webkit-host/', 'dist-protocol/', 'dist-conformance/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -99,5 +99,10 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}', 'simulator/server.mjs', 'scripts/**', 'build/**', 'bench/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // A GJS program: its command line is ARGV.
+    files: ['webkit-host/main.js'],
+    languageOptions: { globals: { ARGV: 'readonly' } },
   },
 );

@@ -6,7 +6,7 @@
  */
 import type { SimulatorSettings } from '../../simulator/src/settings';
 import type { Target } from './engine';
-import type { HostSetup, SimulatorSession } from './session';
+import type { AppSession, HostSetup, SimulatorSession } from './session';
 
 /** The top screen's elements (the ones under it are aria-hidden, so a target never matches them). */
 export const on = {
@@ -34,7 +34,7 @@ export const on = {
   settingsCard: { css: '.settings-card' },
 } satisfies Record<string, Target>;
 
-async function arrived(sim: SimulatorSession, shown: Target): Promise<void> {
+async function arrived(sim: AppSession, shown: Target): Promise<void> {
   await sim.shown(shown);
   await sim.settled();
 }
@@ -52,19 +52,19 @@ export async function startAtHome(sim: SimulatorSession, settings: Partial<Simul
 }
 
 /** From home: the first card's full list. */
-export async function openCategory(sim: SimulatorSession): Promise<void> {
+export async function openCategory(sim: AppSession): Promise<void> {
   await sim.tap(on.seeAll);
   await arrived(sim, on.listRow);
 }
 
 /** From a list: the explanation of the finding titled `title`, or of the first row. */
-export async function openDetail(sim: SimulatorSession, title?: string): Promise<void> {
+export async function openDetail(sim: AppSession, title?: string): Promise<void> {
   await sim.tap(title === undefined ? { css: '.korvel-windowed .korvel-row__info' } : infoOf(title));
   await arrived(sim, on.detail);
 }
 
 /** From home: a running scan. */
-export async function openScan(sim: SimulatorSession): Promise<void> {
+export async function openScan(sim: AppSession): Promise<void> {
   await sim.tap(on.scanNow);
   await arrived(sim, on.scanRows);
 }
@@ -76,7 +76,7 @@ export async function startAtEnrollment(sim: SimulatorSession, settings: Partial
 }
 
 /** From the enrollment screen: the login form. */
-export async function openLogin(sim: SimulatorSession): Promise<void> {
+export async function openLogin(sim: AppSession): Promise<void> {
   await sim.tap(on.loginWithEmail);
   await arrived(sim, on.email);
 }

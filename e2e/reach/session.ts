@@ -34,17 +34,99 @@ export interface HostSetup {
   failFirst?: { method: string; kind: FailureKind };
 }
 
+/** The app's page, driven by an engine's real input: the same steps on every browser. */
+export class AppSession {
+  constructor(readonly engine: Engine) {}
+
+  /** Waits until `target` is shown. */
+  async shown(target: Target, timeout = 10_000): Promise<void> {
+    await expect.poll(() => this.engine.onTarget(target, (element) => element !== null), { message: `${describeTarget(target)} is shown`, timeout }).toBe(true);
+  }
+
+  /** Waits until nothing matches `target`. */
+  async gone(target: Target, timeout = 10_000): Promise<void> {
+    await expect.poll(() => this.engine.onTarget(target, (element) => element === null), { message: `${describeTarget(target)} is gone`, timeout }).toBe(true);
+  }
+
+  /** Clicks `target` once it is there and takes the click. */
+  tap(target: Target, timeout = 10_000): Promise<void> {
+    return this.retrying(`tap ${describeTarget(target)}`, timeout, () => this.engine.clickOnce(target));
+  }
+
+  fill(target: Target, text: string, timeout = 10_000): Promise<void> {
+    return this.retrying(`fill ${describeTarget(target)}`, timeout, () => this.engine.fillOnce(target, text));
+  }
+
+  drag(target: Target, dx: number, pointer: 'pen' | 'mouse', timeout = 10_000): Promise<void> {
+    return this.retrying(`drag ${describeTarget(target)}`, timeout, () => this.engine.dragOnce(target, dx, pointer));
+  }
+
+  press(key: Key): Promise<void> {
+    return this.engine.press(key);
+  }
+
+  /** Presses Tab until `target` holds the focus; fails if it never does. */
+  async tabTo(target: Target, limit = 40): Promise<void> {
+    const focused = () => this.engine.onTarget(target, (element) => element !== null && element === document.activeElement);
+    for (let presses = 0; presses < limit; presses++) {
+      if (await focused()) return;
+      await this.press('Tab');
+    }
+    expect(await focused(), `${describeTarget(target)} takes the focus within ${limit} presses of Tab`).toBe(true);
+  }
+
+  /** Runs `fn(arg)` in the app's page. */
+  inApp<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    return this.engine.app(fn, arg);
+  }
+
+  /** Resolves once the transitions of what is drawn have run out (loops like spinners go on). */
+  settled(): Promise<void> {
+    return this.engine.app(shownAnimationsRunOut);
+  }
+
+  /**
+   * A picture of the phone's screen once its transitions have run out and a frame has been drawn
+   * since: WebKit's shot is of the last frame it drew, which can be older than the page's state.
+   */
+  async screenshot(path: string): Promise<void> {
+    await this.settled();
+    await this.engine.app(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await this.engine.screenshot(path);
+  }
+
+  /** The text of `target`, whitespace collapsed, or null when it is not shown. */
+  text(target: Target): Promise<string | null> {
+    return this.engine.onTarget(target, (element) => (element ? (element.textContent ?? '').replace(/\s+/g, ' ').trim() : null));
+  }
+
+  // An element that is not there yet, is being replaced or is covered for a moment (a page
+  // sliding in takes taps on a shield) is tried again until the time is up.
+  private async retrying(what: string, timeout: number, attempt: () => Promise<boolean>): Promise<void> {
+    const end = Date.now() + timeout;
+    let last: unknown = 'not shown';
+    for (;;) {
+      try {
+        if (await attempt()) return;
+        last = 'not shown';
+      } catch (error) {
+        last = error;
+      }
+      if (Date.now() > end) throw new Error(`${what}: ${last instanceof Error ? last.message : String(last)}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
+
 /**
- * The simulator page and the app in its frame, driven through the simulator's scripting API and
- * an engine's real input: the same steps on every browser.
+ * The simulator page and the app in its frame: the host's side through the simulator's scripting
+ * API, the app's with real input.
  */
-export class SimulatorSession {
+export class SimulatorSession extends AppSession {
   /** Where the log of the page under test starts. */
   private logStart = 0;
   /** What simulator pages this session has since left saw. */
   private readonly earlierErrors: SeenErrors = { reports: [], uncaught: [] };
-
-  constructor(readonly engine: Engine) {}
 
   /** Opens the simulator with these settings on a fresh app page that has said "ready". */
   async start(settings: Partial<SimulatorSettings> = {}, setup: HostSetup = {}): Promise<void> {
@@ -198,86 +280,5 @@ export class SimulatorSession {
       uncaught: [...window.korvelSimulator!.pageErrors()],
     }));
     return { reports: [...this.earlierErrors.reports, ...now.reports], uncaught: [...this.earlierErrors.uncaught, ...now.uncaught] };
-  }
-
-  // The app, with real input.
-
-  /** Waits until `target` is shown. */
-  async shown(target: Target, timeout = 10_000): Promise<void> {
-    await expect.poll(() => this.engine.onTarget(target, (element) => element !== null), { message: `${describeTarget(target)} is shown`, timeout }).toBe(true);
-  }
-
-  /** Waits until nothing matches `target`. */
-  async gone(target: Target, timeout = 10_000): Promise<void> {
-    await expect.poll(() => this.engine.onTarget(target, (element) => element === null), { message: `${describeTarget(target)} is gone`, timeout }).toBe(true);
-  }
-
-  /** Clicks `target` once it is there and takes the click. */
-  tap(target: Target, timeout = 10_000): Promise<void> {
-    return this.retrying(`tap ${describeTarget(target)}`, timeout, () => this.engine.clickOnce(target));
-  }
-
-  fill(target: Target, text: string, timeout = 10_000): Promise<void> {
-    return this.retrying(`fill ${describeTarget(target)}`, timeout, () => this.engine.fillOnce(target, text));
-  }
-
-  drag(target: Target, dx: number, pointer: 'pen' | 'mouse', timeout = 10_000): Promise<void> {
-    return this.retrying(`drag ${describeTarget(target)}`, timeout, () => this.engine.dragOnce(target, dx, pointer));
-  }
-
-  press(key: Key): Promise<void> {
-    return this.engine.press(key);
-  }
-
-  /** Presses Tab until `target` holds the focus; fails if it never does. */
-  async tabTo(target: Target, limit = 40): Promise<void> {
-    const focused = () => this.engine.onTarget(target, (element) => element !== null && element === document.activeElement);
-    for (let presses = 0; presses < limit; presses++) {
-      if (await focused()) return;
-      await this.press('Tab');
-    }
-    expect(await focused(), `${describeTarget(target)} takes the focus within ${limit} presses of Tab`).toBe(true);
-  }
-
-  /** Runs `fn(arg)` in the app's page. */
-  inApp<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-    return this.engine.app(fn, arg);
-  }
-
-  /** Resolves once the transitions of what is drawn have run out (loops like spinners go on). */
-  settled(): Promise<void> {
-    return this.engine.app(shownAnimationsRunOut);
-  }
-
-  /**
-   * A picture of the phone's screen once its transitions have run out and a frame has been drawn
-   * since: WebKit's shot is of the last frame it drew, which can be older than the page's state.
-   */
-  async screenshot(path: string): Promise<void> {
-    await this.settled();
-    await this.engine.app(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await this.engine.screenshot(path);
-  }
-
-  /** The text of `target`, whitespace collapsed, or null when it is not shown. */
-  text(target: Target): Promise<string | null> {
-    return this.engine.onTarget(target, (element) => (element ? (element.textContent ?? '').replace(/\s+/g, ' ').trim() : null));
-  }
-
-  // An element that is not there yet, is being replaced or is covered for a moment (a page
-  // sliding in takes taps on a shield) is tried again until the time is up.
-  private async retrying(what: string, timeout: number, attempt: () => Promise<boolean>): Promise<void> {
-    const end = Date.now() + timeout;
-    let last: unknown = 'not shown';
-    for (;;) {
-      try {
-        if (await attempt()) return;
-        last = 'not shown';
-      } catch (error) {
-        last = error;
-      }
-      if (Date.now() > end) throw new Error(`${what}: ${last instanceof Error ? last.message : String(last)}`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
   }
 }

@@ -36,11 +36,12 @@ type WheelAction = { type: 'scroll'; x: number; y: number; deltaX: number; delta
 export const isElementReference = (value: unknown): value is ElementReference =>
   typeof value === 'object' && value !== null && ELEMENT_KEY in value;
 
-async function command<T>(base: string, method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+async function command<T>(base: string, method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown, signal?: AbortSignal): Promise<T> {
   const response = await fetch(`${base}${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
+    signal,
   });
   const text = await response.text();
   let payload: { value?: unknown };
@@ -63,8 +64,8 @@ export class WebDriverSession {
     readonly id: string,
   ) {}
 
-  static async start(base: string, capabilities: Record<string, unknown>): Promise<WebDriverSession> {
-    const value = await command<{ sessionId: string }>(base, 'POST', '/session', { capabilities: { alwaysMatch: capabilities } });
+  static async start(base: string, capabilities: Record<string, unknown>, signal?: AbortSignal): Promise<WebDriverSession> {
+    const value = await command<{ sessionId: string }>(base, 'POST', '/session', { capabilities: { alwaysMatch: capabilities } }, signal);
     return new WebDriverSession(base, value.sessionId);
   }
 

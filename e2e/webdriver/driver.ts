@@ -14,6 +14,14 @@ export interface DesktopLook {
   moreContrast?: boolean;
 }
 
+/** The browser a driver starts for each session: MiniBrowser unless told otherwise. */
+export interface BrowserCommand {
+  binary: string;
+  args: string[];
+  /** Given to the driver, whose browsers inherit it. */
+  env?: Record<string, string>;
+}
+
 /** A display for each driver, large enough for the simulator page. */
 const SCREEN = { width: 1600, height: 1500 };
 
@@ -33,6 +41,7 @@ function startXvfb(): Promise<{ process: ChildProcess; display: string }> {
   return new Promise((resolve, reject) => {
     const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', `${SCREEN.width}x${SCREEN.height}x24`, '-nolisten', 'tcp'], {
       stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+      detached: true,
     });
     let errors = '';
     xvfb.stderr!.on('data', (chunk) => (errors += chunk));
@@ -61,53 +70,87 @@ async function waitUntilReady(base: string, driver: ChildProcess): Promise<void>
 }
 
 /**
- * WebKitWebDriver on a display of its own. It holds one session at a time, each a new MiniBrowser
- * with fresh storage.
+ * WebKitWebDriver on a display of its own. It holds one session at a time, each a new browser
+ * (MiniBrowser, with fresh storage, unless told otherwise).
  */
+/** Ends a process and whatever it started (its browsers): each runs in a process group of its own. */
+function endGroup(child: ChildProcess): void {
+  try {
+    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+// A browser that has not started within this time is taken for hung (a busy machine starts one in about a second).
+const SESSION_START_MS = 20_000;
+
 export class WebKitDriver {
+  private base = '';
+  private processes: ChildProcess[] = [];
+
   private constructor(
-    private readonly base: string,
-    private readonly processes: ChildProcess[],
     private readonly home: string,
+    private readonly env: NodeJS.ProcessEnv,
+    private readonly browser: BrowserCommand,
   ) {}
 
-  static async launch(look: DesktopLook = {}): Promise<WebKitDriver> {
-    const browser = findMiniBrowser();
-    if (!browser) throw new Error('MiniBrowser is missing: run `node scripts/ensure-browsers.mjs`');
+  static async launch(look: DesktopLook = {}, command?: BrowserCommand): Promise<WebKitDriver> {
+    const miniBrowser = findMiniBrowser();
+    if (!command && !miniBrowser) throw new Error('MiniBrowser is missing: run `node scripts/ensure-browsers.mjs`');
+    const browser = command ?? { binary: miniBrowser!, args: ['--automation'] };
     const home = mkdtempSync(join(tmpdir(), 'korvel-webkit-'));
     mkdirSync(join(home, 'gtk-3.0'));
     writeFileSync(join(home, 'gtk-3.0', 'settings.ini'), `[Settings]\ngtk-enable-animations=${look.reducedMotion ? 'false' : 'true'}\n`);
-    const xvfb = await startXvfb();
-    const port = await freePort();
-    const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: xvfb.display, XDG_CONFIG_HOME: home, NO_AT_BRIDGE: '1' };
+    const env: NodeJS.ProcessEnv = { ...process.env, ...browser.env, XDG_CONFIG_HOME: home, NO_AT_BRIDGE: '1' };
     if (look.moreContrast) env.GTK_THEME = 'HighContrast';
     else delete env.GTK_THEME;
-    const driver = spawn('WebKitWebDriver', [`--port=${port}`], { env, stdio: 'ignore' });
-    const started = new WebKitDriver(`http://127.0.0.1:${port}`, [driver, xvfb.process], home);
+    const driver = new WebKitDriver(home, env, browser);
     try {
-      await waitUntilReady(started.base, driver);
+      await driver.start();
     } catch (error) {
-      started.stop();
+      driver.stop();
       throw error;
     }
-    started.browser = browser;
-    return started;
+    return driver;
   }
 
-  private browser = '';
+  private async start(): Promise<void> {
+    const xvfb = await startXvfb();
+    this.processes.push(xvfb.process);
+    const port = await freePort();
+    const driver = spawn('WebKitWebDriver', [`--port=${port}`], { env: { ...this.env, DISPLAY: xvfb.display }, stdio: 'ignore', detached: true });
+    this.processes.push(driver);
+    this.base = `http://127.0.0.1:${port}`;
+    await waitUntilReady(this.base, driver);
+  }
 
-  /** A new MiniBrowser window sized for the simulator page. */
-  async newSession(): Promise<WebDriverSession> {
-    const session = await WebDriverSession.start(this.base, {
-      browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': { binary: this.browser, args: ['--automation'] },
-    });
-    await session.setWindowRect({ width: 1500, height: 1400 });
+  /**
+   * A new browser window, sized for the simulator page unless told otherwise. A browser that hangs
+   * at start costs the driver: it starts afresh, and the session is asked for once more.
+   */
+  async newSession(size = { width: 1500, height: 1400 }): Promise<WebDriverSession> {
+    const capabilities = { 'webkitgtk:browserOptions': { binary: this.browser.binary, args: this.browser.args } };
+    let session: WebDriverSession;
+    try {
+      session = await WebDriverSession.start(this.base, capabilities, AbortSignal.timeout(SESSION_START_MS));
+    } catch (error) {
+      console.warn(`WebKitWebDriver gave no session (${error instanceof Error ? error.message : String(error)}); starting it afresh`);
+      this.endProcesses();
+      await this.start();
+      session = await WebDriverSession.start(this.base, capabilities, AbortSignal.timeout(SESSION_START_MS));
+    }
+    await session.setWindowRect(size);
     return session;
   }
 
+  private endProcesses(): void {
+    for (const child of this.processes) endGroup(child);
+    this.processes = [];
+  }
+
   stop(): void {
-    for (const child of this.processes) child.kill();
+    this.endProcesses();
     rmSync(this.home, { recursive: true, force: true });
   }
 }

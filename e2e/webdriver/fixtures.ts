@@ -21,10 +21,13 @@ export const test = base.extend<{ sim: SimulatorSession; errors: ErrorWatch }, {
     },
     { scope: 'worker' },
   ],
-  sim: async ({ driver, baseURL }, provide) => {
+  sim: async ({ driver, baseURL }, provide, testInfo) => {
     const session = await driver.newSession();
+    const sim = new SimulatorSession(new WebDriverEngine(session, baseURL!));
     try {
-      await provide(new SimulatorSession(new WebDriverEngine(session, baseURL!)));
+      await provide(sim);
+      // What the screen showed when the journey failed.
+      if (testInfo.status !== testInfo.expectedStatus) await sim.engine.screenshot(testInfo.outputPath('failure.png')).catch(() => {});
     } finally {
       await session.end();
     }

@@ -7,7 +7,12 @@ const keys: Record<Key, string> = { Tab: '\uE004', Enter: '\uE007', Escape: '\uE
 // Control+A, then Backspace (a modifier key toggles in Send Keys): what a user does to replace a field's text.
 const selectAllAndDelete = '\uE009a\uE009\uE003';
 
-/** The engine on WebKitGTK, through one WebDriver session that has the simulator page open. */
+const simulatorFrame = 'iframe[title="Korvel app"]';
+
+/**
+ * The engine on WebKitGTK, through one WebDriver session: on the simulator page with the app in its
+ * phone frame, or (`appFrame` null) on a browser whose page is the app itself.
+ */
 export class WebDriverEngine implements Engine {
   readonly browser = 'webkit';
   private pointers = 0;
@@ -15,6 +20,7 @@ export class WebDriverEngine implements Engine {
   constructor(
     readonly session: WebDriverSession,
     private readonly baseURL: string,
+    private readonly appFrame: string | null = simulatorFrame,
   ) {}
 
   async goto(path: string): Promise<void> {
@@ -29,13 +35,15 @@ export class WebDriverEngine implements Engine {
 
   // The phone frame's iframe is a new element after every reload, so it is looked up each time.
   private async inApp<R>(script: string, args: unknown[]): Promise<R> {
-    const frame = await this.inTop<unknown>('return document.querySelector(\'iframe[title="Korvel app"]\')', []);
+    if (this.appFrame === null) return this.inTop<R>(script, args);
+    const frame = await this.inTop<unknown>('return document.querySelector(arguments[0])', [this.appFrame]);
     if (!isElementReference(frame)) throw new Error('the app frame is not there');
     await this.session.switchToFrame(frame);
     return this.session.execute<R>(script, args);
   }
 
   panel<R, A>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+    if (this.appFrame === null) return Promise.reject(new Error('this browser shows the app alone, without the simulator'));
     return this.inTop(`return (${fn.toString()})(arguments[0]);`, [arg ?? null]);
   }
 
@@ -81,7 +89,10 @@ export class WebDriverEngine implements Engine {
     if (!box) return false;
     // Input goes to the top page at its viewport's coordinates (relative to a frame's element, the
     // driver drops the press): the frame's place there plus the element's place in the frame.
-    const frame = await this.inTop<{ x: number; y: number }>('const r = document.querySelector(\'iframe[title="Korvel app"]\').getBoundingClientRect(); return { x: r.x, y: r.y };', []);
+    const frame =
+      this.appFrame === null
+        ? { x: 0, y: 0 }
+        : await this.inTop<{ x: number; y: number }>('const r = document.querySelector(arguments[0]).getBoundingClientRect(); return { x: r.x, y: r.y };', [this.appFrame]);
     const x = Math.round(frame.x + (dx < 0 ? box.right - 8 : box.left + 8));
     const y = Math.round(frame.y + box.middle);
     // In steps about a frame apart.
@@ -102,6 +113,10 @@ export class WebDriverEngine implements Engine {
 
   // Shots of an element in a frame come out black, so the viewport's shot is cropped to the screen.
   async screenshot(path: string): Promise<void> {
+    if (this.appFrame === null) {
+      writeFileSync(path, await this.session.screenshot());
+      return;
+    }
     const rect = await this.inTop<{ x: number; y: number; width: number; height: number }>(
       'const r = document.querySelector(".screen").getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height };',
       [],

@@ -42,6 +42,28 @@ interface InjectedHost {
   onmessage?: unknown;
 }
 
+/** Where the host's messages go: the app page now loaded. Throws or rejects when it cannot take one. */
+export interface AppPage {
+  deliver(text: string): void | Promise<void>;
+}
+
+/** The phone frame's page: its korvelHost.onmessage, called as the native hosts call it. */
+function framePage(frame: HTMLIFrameElement): AppPage {
+  return {
+    deliver(text) {
+      const host = (frame.contentWindow as { korvelHost?: InjectedHost } | null)?.korvelHost;
+      const onmessage = host?.onmessage;
+      if (typeof onmessage !== 'function') throw new Error('the page has no korvelHost.onmessage');
+      try {
+        onmessage.call(host, { data: text });
+      } catch (error) {
+        console.error('[app onmessage threw]', error);
+        throw new Error(`korvelHost.onmessage threw: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    },
+  };
+}
+
 const BACKGROUND_STEPS: readonly LifecycleState[] = ['inactive', 'hidden', 'paused'];
 const FOREGROUND_STEPS: readonly LifecycleState[] = ['hidden', 'inactive', 'resumed'];
 const APP_CHANNEL_PREFIX = 'com.korvel.agent';
@@ -65,7 +87,7 @@ export class Simulator {
   readonly answers: Store<ArmedAnswers>;
   readonly conformanceReports = new Store<readonly unknown[]>([]);
   readonly endpoint: HostEndpoint;
-  private frame: HTMLIFrameElement | null = null;
+  private page: AppPage | null = null;
 
   constructor(private readonly storage: Storage) {
     this.settings = new Store(loadSettings(storage));
@@ -112,8 +134,13 @@ export class Simulator {
 
   /** The phone frame hands over its iframe (null when it goes away). */
   attachFrame = (frame: HTMLIFrameElement | null): void => {
-    this.frame = frame;
+    this.attachPage(frame && framePage(frame));
   };
+
+  /** The page the host's messages go to, for a host without the panel's frame. */
+  attachPage(page: AppPage | null): void {
+    this.page = page;
+  }
 
   callApp(channel: string, method: string, args: unknown = null): Promise<Outcome> {
     return this.endpoint.call(channel, method, args);
@@ -305,18 +332,14 @@ export class Simulator {
           reject(new Error('the page went away first'));
           return;
         }
-        const host = (this.frame?.contentWindow as { korvelHost?: InjectedHost } | null | undefined)?.korvelHost;
-        const onmessage = host?.onmessage;
-        if (typeof onmessage !== 'function') {
-          reject(new Error('the page has no korvelHost.onmessage'));
+        if (this.page === null) {
+          reject(new Error('no app page is attached'));
           return;
         }
         try {
-          onmessage.call(host, { data: text });
-          resolve();
+          Promise.resolve(this.page.deliver(text)).then(resolve, reject);
         } catch (error) {
-          console.error('[app onmessage threw]', error);
-          reject(new Error(`korvelHost.onmessage threw: ${error instanceof Error ? error.message : String(error)}`));
+          reject(error instanceof Error ? error : new Error(String(error)));
         }
       }, 0);
     });

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 /** A value that panels and host modules share; listeners hear every change. */
 export class Store<T> {
   private readonly listeners = new Set<() => void>();
@@ -22,8 +20,4 @@ export class Store<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-}
-
-export function useStore<T>(store: Store<T>): T {
-  return useSyncExternalStore(store.subscribe, store.get);
 }

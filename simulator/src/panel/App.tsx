@@ -1,4 +1,4 @@
-import { useStore } from '../store';
+import { useStore } from './useStore';
 import { usePageStatus, useSimulator } from './context';
 import { DeviceGroup } from './controls/DeviceGroup';
 import { DialogGroup } from './controls/DialogGroup';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { AppEnd } from '../device';
 import { DEVICE_SIZES, FRAME_PAGES } from '../settings';
-import { useStore } from '../store';
+import { useStore } from './useStore';
 import { useSimulator } from './context';
 import { AndroidNavBar, AndroidStatusBar, HomeIndicator, IosStatusBar } from './SystemBars';
 import { useFitScale } from './useFitScale';

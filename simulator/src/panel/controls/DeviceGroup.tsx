@@ -1,5 +1,5 @@
 import { DEVICE_SIZES, FRAME_PAGES, PANEL_LOCALES, TEXT_SCALES, type DevicePlatform, type DeviceSize, type FramePage } from '../../settings';
-import { useStore } from '../../store';
+import { useStore } from '../useStore';
 import { useSimulator } from '../context';
 import { Field, Group, Row } from '../ui';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ENROLLMENT_STAGES, STAGE_LABELS, TEST_ACCOUNT, type EnrollOutcome, type EnrollmentStage } from '../../host/onboarding/enrollment';
-import { useStore } from '../../store';
+import { useStore } from '../useStore';
 import { translate } from '../../host/language';
 import { useHostLanguage, useSimulator } from '../context';
 import { AnswerLine, Field, Group, Row, useAnswer } from '../ui';

@@ -7,7 +7,7 @@ import {
   type Failure,
   type FailureKind,
 } from '../../host/failures';
-import { useStore } from '../../store';
+import { useStore } from '../useStore';
 import { useSimulator } from '../context';
 import { Field, Row } from '../ui';
 import { ArmedList } from './ArmedList';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Outcome } from '../../host/outcome';
-import { useStore } from '../../store';
+import { useStore } from '../useStore';
 import { useSimulator } from '../context';
 import { describeOutcome } from '../format';
 import { AnswerLine, Field, Group, Row, useAnswer } from '../ui';

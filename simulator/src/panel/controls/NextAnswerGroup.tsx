@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ANSWERABLE_METHODS, describeAnswer, disarmAnswer } from '../../host/onboarding/nextAnswers';
-import { useStore } from '../../store';
+import { useStore } from '../useStore';
 import { useSimulator } from '../context';
 import { Field, Group, Row } from '../ui';
 import { ArmedList } from './ArmedList';

@@ -1,7 +1,7 @@
 import { UPDATE_CHANNELS } from '../../host/modules/notifications';
 import { HOST_GROUPS } from '../../host/notifications/groups';
 import { countsByGroup } from '../../host/notifications/notificationSet';
-import { useStore } from '../../store';
+import { useStore } from '../useStore';
 import { useSimulator } from '../context';
 import { AnswerLine, Group, Row, useAnswer } from '../ui';
 import { AddThreatForm } from './AddThreatForm';

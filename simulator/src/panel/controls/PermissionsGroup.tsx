@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LOCATION_STEPS } from '../../host/permissions/locationSteps';
 import { PERMISSIONS, listedTypes, type RequestAnswer } from '../../host/permissions/permissionState';
-import { useStore } from '../../store';
+import { useStore } from '../useStore';
 import { useSimulator } from '../context';
 import { AnswerLine, Field, Group, Row, useAnswer } from '../ui';
 

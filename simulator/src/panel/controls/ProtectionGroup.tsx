@@ -1,4 +1,4 @@
-import { useStore } from '../../store';
+import { useStore } from '../useStore';
 import { useSimulator } from '../context';
 import { Field, Group, Row } from '../ui';
 

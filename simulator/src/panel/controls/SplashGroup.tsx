@@ -1,7 +1,7 @@
 import type { SplashAnswer } from '../../settings';
 import { splashIndex } from '../../host/onboarding/enrollment';
 import { allGranted } from '../../host/permissions/permissionState';
-import { useStore } from '../../store';
+import { useStore } from '../useStore';
 import { useSimulator } from '../context';
 import { Field, Group, Row } from '../ui';
 
