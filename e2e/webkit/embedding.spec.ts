@@ -75,5 +75,5 @@ test('the bundle served from korvel://app/ by the reference embedding goes from 
       return { message, text: `${message}\n${stackTrace}` };
     });
   const uncaught = lines.filter((line) => line.pageError !== undefined).map((line) => line.pageError!);
-  expect(unseenErrors({ reports, uncaught }, [])).toEqual([]);
+  expect(unseenErrors({ reports, uncaught }, { reports: [], uncaught: [] })).toEqual([]);
 });
