@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { GroupNotificationsController, type NotificationListController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';
 import { deleteGlyph } from './glyphs';
-import { NotificationRow } from './NotificationRow';
+import { NotificationRowParts } from './NotificationRow';
 import { RemovedRowFocusContext } from '../../ui/lists/removedRowFocus';
 import { useSwipeToDismiss } from '../../ui/lists/useSwipeToDismiss';
 import './notifications.css';
@@ -56,8 +56,8 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
           <span style={smallBoldStyle('white')}>{deleteLabel}</span>
         </div>
       )}
-      <div className="korvel-dismissible__content" {...(pinned ? undefined : swipe.contentProps)}>
-        <NotificationRow record={record} />
+      <div className="korvel-row korvel-dismissible__content" {...(pinned ? undefined : swipe.contentProps)}>
+        <NotificationRowParts record={record} />
       </div>
       <button
         type="button"

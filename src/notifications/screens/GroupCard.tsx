@@ -1,7 +1,7 @@
-import { Fragment, useRef, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { useLocalizations } from '../../l10n';
 import type { SecurityNotification } from '../SecurityNotification';
-import { NoThreatsRow, RowDivider } from './listParts';
+import { NoThreatsRow } from './listParts';
 import { Card } from '../../ui/Card';
 import { SeeAllButton } from '../../ui/SeeAllButton';
 import { rowKeys } from './NotificationList';
@@ -31,28 +31,23 @@ export function GroupCard({ heading, title, records, rowFor, indentedDividers, n
   const keys = rowKeys(shown);
   const rows = useRef<HTMLDivElement>(null);
   const removals = useRemovedRowFocus(rows, keys);
+  const more = records.length > SHOWN_ROWS;
+  // The hairlines between the rows, and above "See all", are drawn by the rows' boxes.
+  const rowsClass = `korvel-card-rows${indentedDividers ? ' korvel-card-rows--indented' : ''}${more ? ' korvel-card-rows--more' : ''}`;
   return (
     <Card className="korvel-group-card">
       {heading}
-      <div ref={rows} tabIndex={-1}>
+      <div ref={rows} tabIndex={-1} className={rowsClass}>
         {shown.length === 0 && <NoThreatsRow />}
         <RemovedRowFocusContext value={removals}>
           {shown.map((record, index) => (
-            <Fragment key={keys[index]}>
-              {index > 0 && <RowDivider indented={indentedDividers} />}
-              <div data-key={keys[index]} tabIndex={-1}>
-                {rowFor(record, keys[index]!)}
-              </div>
-            </Fragment>
+            <div key={keys[index]} data-key={keys[index]} tabIndex={-1}>
+              {rowFor(record, keys[index]!)}
+            </div>
           ))}
         </RemovedRowFocusContext>
       </div>
-      {records.length > SHOWN_ROWS && (
-        <>
-          <RowDivider indented={indentedDividers} />
-          <SeeAllButton label={seeAll} name={seeAllNamed(title)} focusKey={`see-all:${name}`} onPress={onSeeAll} />
-        </>
-      )}
+      {more && <SeeAllButton label={seeAll} name={seeAllNamed(title)} focusKey={`see-all:${name}`} onPress={onSeeAll} />}
     </Card>
   );
 }

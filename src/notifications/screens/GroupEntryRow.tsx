@@ -9,7 +9,7 @@ import { ViewModelSource } from '../../platform/viewModel';
 import { GroupNotificationsController, type NotificationListController } from '../controllers';
 import type { SecurityNotification } from '../SecurityNotification';
 import { GroupNotificationsScreen } from './GroupNotificationsScreen';
-import { NotificationRow } from './NotificationRow';
+import { NotificationRowParts } from './NotificationRow';
 import { reportLoadFailure } from './reportLoadFailure';
 import './notifications.css';
 
@@ -49,13 +49,13 @@ export const GroupEntryRow = memo(function GroupEntryRow({ record, rowKey, contr
     <div
       role="button"
       tabIndex={0}
-      className="korvel-row-button"
+      className="korvel-row korvel-row-button"
       style={splash}
       onClick={open}
       onKeyDown={onKeyDown}
       {...focusKeyProps(`group-entry:${rowKey}`)}
     >
-      <NotificationRow record={record} />
+      <NotificationRowParts record={record} />
     </div>
   );
 });

@@ -12,8 +12,13 @@ import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { rowDetailClass, rowSubtitleClass, rowTitleClass } from './rowClasses';
 import './notifications.css';
 
-/** One notification drawn as a row; its only control is the info button of a known threat type. */
-export const NotificationRow = memo(function NotificationRow({ record }: { record: SecurityNotification }) {
+/**
+ * What a notification's row shows, for the `korvel-row` box its caller draws with the row's own
+ * behaviour (a swipe, or a press that opens a group): the badge, the texts and, at the end, a
+ * group entry's chevron or the info button of a known threat type, the one control. They sit in
+ * the box's grid themselves, with no boxes of their own around them.
+ */
+export const NotificationRowParts = memo(function NotificationRowParts({ record }: { record: SecurityNotification }) {
   const l10n = useLocalizations();
   const navigator = useNavigator();
   const openOnce = useOpenOnce();
@@ -22,25 +27,27 @@ export const NotificationRow = memo(function NotificationRow({ record }: { recor
   const openDetail = () => {
     if (info) openOnce(() => navigator.push(slideRoute(<NotificationDetailScreen record={record} info={info} />)));
   };
-  // Every part is always there and hidden when empty, so that a row element given another record
-  // changes texts and classes only.
+  // Every text is always there and hidden when empty, so that a row element given another record
+  // changes texts and classes only. A list element shows a group entry or another row, each with
+  // a component of its own, so the end part is drawn for its kind alone.
   const explained = info !== null && info.explanation !== '';
   return (
-    <div className="korvel-row">
+    <>
       <SeverityBadge severity={record.severity} glyph={severityBadgeGlyphs[record.severity]} label={severityName(l10n, record.severity)} />
-      <span className="korvel-row__texts">
-        <span className={`korvel-row__title ${rowTitleClass(record.severity)}`}>{record.title}</span>
-        <span className={`korvel-row__subtitle ${rowSubtitleClass()}`}>{record.subtitle}</span>
-        <span className={`korvel-row__detail ${rowDetailClass()}`}>{record.detail}</span>
-      </span>
-      <span aria-hidden="true" hidden={!record.grouped} className={`korvel-row__chevron ${glyphImageClass(chevronGlyph, iconColor)}`} />
-      <button
-        type="button"
-        hidden={!explained}
-        className={`korvel-row__info ${glyphImageClass(infoGlyph, iconColor)}`}
-        aria-label={l10n.descriptionOf(record.title)}
-        onClick={openDetail}
-      />
-    </div>
+      <span className={`korvel-row__title ${rowTitleClass(record.severity)}`}>{record.title}</span>
+      <span className={`korvel-row__subtitle ${rowSubtitleClass()}`}>{record.subtitle}</span>
+      <span className={`korvel-row__detail ${rowDetailClass()}`}>{record.detail}</span>
+      {record.grouped ? (
+        <span aria-hidden="true" className={`korvel-row__chevron ${glyphImageClass(chevronGlyph, iconColor)}`} />
+      ) : (
+        <button
+          type="button"
+          hidden={!explained}
+          className={`korvel-row__info ${glyphImageClass(infoGlyph, iconColor)}`}
+          aria-label={l10n.descriptionOf(record.title)}
+          onClick={openDetail}
+        />
+      )}
+    </>
   );
 });

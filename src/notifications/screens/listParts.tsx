@@ -29,8 +29,3 @@ export function NoThreatsRow() {
     </div>
   );
 }
-
-/** A hairline between rows; indented rows start it under their texts. */
-export function RowDivider({ indented }: { indented: boolean }) {
-  return <div className={`korvel-divider${indented ? ' korvel-divider--indented' : ''}`} aria-hidden="true" />;
-}
