@@ -23,7 +23,7 @@ export interface Engine {
   fillOnce(target: Target, text: string): Promise<boolean>;
   /** A press of one key, to whatever has the focus. */
   press(key: Key): Promise<void>;
-  /** A drag by `dx` pixels across the middle of the first shown element matching `target`, with a pen or a mouse. */
+  /** A drag by `dx` pixels from the centre of the first shown element matching `target`, with a pen or a mouse. */
   dragOnce(target: Target, dx: number, pointer: 'pen' | 'mouse'): Promise<boolean>;
   /** A PNG of the phone's screen (the app at its logical size with the simulated system bars). */
   screenshot(path: string): Promise<void>;

@@ -65,7 +65,7 @@ export class PlaywrightEngine implements Engine {
     const box = await element?.boundingBox();
     if (!box) return false;
     const y = box.y + box.height / 2;
-    const x = dx < 0 ? box.x + box.width - 8 : box.x + 8;
+    const x = box.x + box.width / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     await this.page.mouse.move(x + dx, y, { steps: 12 });

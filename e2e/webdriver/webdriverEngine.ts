@@ -84,7 +84,7 @@ export class WebDriverEngine implements Engine {
   async dragOnce(target: Target, dx: number, pointer: 'pen' | 'mouse'): Promise<boolean> {
     const box = await this.onTarget(target, (element) => {
       const rect = element?.getBoundingClientRect();
-      return rect ? { left: rect.left, right: rect.right, middle: rect.top + rect.height / 2 } : null;
+      return rect ? { centre: rect.left + rect.width / 2, middle: rect.top + rect.height / 2 } : null;
     });
     if (!box) return false;
     // Input goes to the top page at its viewport's coordinates (relative to a frame's element, the
@@ -93,7 +93,7 @@ export class WebDriverEngine implements Engine {
       this.appFrame === null
         ? { x: 0, y: 0 }
         : await this.inTop<{ x: number; y: number }>('const r = document.querySelector(arguments[0]).getBoundingClientRect(); return { x: r.x, y: r.y };', [this.appFrame]);
-    const x = Math.round(frame.x + (dx < 0 ? box.right - 8 : box.left + 8));
+    const x = Math.round(frame.x + box.centre);
     const y = Math.round(frame.y + box.middle);
     // In steps about a frame apart.
     const steps = 12;

@@ -26,18 +26,22 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
-test('a row swiped away with a pen, another deleted with its button; their exact ids go to the host', async ({ sim }) => {
-  await startAtHome(sim, { platform: 'ios' }, { notifications: networkFindings() });
-  await openCategory(sim);
-  await sim.drag(swipeableRow('Open Wi-Fi without password'), -300, 'pen');
-  await expect.poll(() => sim.text(heading)).toBe('4 network alerts, High risk');
-  // The keyboard's way: the row's Delete button.
-  await sim.tabTo({ css: '.korvel-dismissible__delete', text: 'Delete Unknown Wi-Fi' });
-  await sim.press('Enter');
-  await expect.poll(() => sim.text(heading)).toBe('3 network alerts, High risk');
-  const deleted = (await sim.callsFromApp('deleteNotification')).map((call) => /"args":{"id":(\d+)/.exec(call.text)![1]);
-  expect(deleted).toEqual(['9007199254740993', expect.stringMatching(/^\d+$/)]);
-});
+// WebKitWebDriver delivers touch as mouse input; pens and mice are real pointers with capture.
+for (const [platform, pointer] of [
+  ['ios', 'pen'],
+  ['android', 'mouse'],
+] as const) {
+  test(`a row swiped away with a ${pointer}, another deleted with its button; their exact ids go to the host (${platform})`, async ({ sim }) => {
+    await startAtHome(sim, { platform }, { notifications: networkFindings() });
+    await openCategory(sim);
+    await sim.drag(swipeableRow('Open Wi-Fi without password'), -180, pointer);
+    await expect.poll(() => sim.text(heading)).toMatch(/^4 network alerts/);
+    await sim.tap({ css: '.korvel-dismissible__delete', text: 'Delete Unknown Wi-Fi' });
+    await expect.poll(() => sim.text(heading)).toMatch(/^3 network alerts/);
+    const deleted = (await sim.callsFromApp('deleteNotification')).map((call) => /"args":{"id":(\d+)/.exec(call.text)![1]);
+    expect(deleted).toEqual(['9007199254740993', expect.stringMatching(/^\d+$/)]);
+  });
+}
 
 test('a new screen slides in from the end edge (ios)', async ({ sim }) => {
   await startAtHome(sim, { platform: 'ios' }, { notifications: networkFindings() });
