@@ -147,4 +147,14 @@ describe('the auto-revoke check', () => {
     expect(count(app.host, 'askForAutoRevokeAfterCloseIntent')).toBeGreaterThan(0);
     expect(count(app.host, 'askLocationDialog')).toBe(flows);
   });
+
+  it('is asked once per change of the list, not per render', async () => {
+    const app = await androidPage(() => [hostRow(PermissionType.VPN)]);
+    await settle();
+    expect(count(app.host, 'askForAutoRevokeAfterCloseIntent')).toBe(1);
+    await act(() => app.host.callApp(channels.settings, 'updateView').then(() => {}));
+    await settle();
+    expect(count(app.host, 'updatePermission')).toBe(2);
+    expect(count(app.host, 'askForAutoRevokeAfterCloseIntent')).toBe(2);
+  });
 });
