@@ -31,7 +31,10 @@ const WHOLE_DOUBLE_HINT = /\d[.eE]/;
  * careful reader.
  */
 const MARK = '$@';
-const MARK_IN_TEXT = /\$@|\\u00(?:24|40)/i;
+const ESCAPED_MARK_CHARACTER = /\\u00(?:24|40)/i;
+// Looked for as plain text first: a search of the whole text for the pattern costs more.
+const markMayBeInText = (text: string): boolean =>
+  text.includes(MARK) || ((text.includes('\\u00') || text.includes('\\U00')) && ESCAPED_MARK_CHARACTER.test(text));
 // The literals that may need care: sixteen digits or more, and where the text may hold whole
 // doubles, any with a fraction or an exponent; a group holds those, empty for an integer. Most
 // texts hold no digit before a point or an exponent, so their long literals are integers, found by
@@ -159,7 +162,7 @@ const readCarefully = (text: string): unknown => readExactJson(text, { keepWhole
 export function parseExactJson(text: string): unknown {
   const mayHoldWholeDoubles = WHOLE_DOUBLE_HINT.test(text);
   if (!mayHoldWholeDoubles && !LONG_DIGIT_RUN.test(text)) return JSON.parse(text);
-  if (MARK_IN_TEXT.test(text)) return readCarefully(text);
+  if (markMayBeInText(text)) return readCarefully(text);
   const { markedText, marked } = markLiterals(text, mayHoldWholeDoubles ? CAREFUL_LITERAL : LONG_LITERAL);
   if (marked === 0) return JSON.parse(text);
   let value: unknown;
