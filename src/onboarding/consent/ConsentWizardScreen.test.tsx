@@ -191,7 +191,7 @@ describe('the host dropping the permissions page', () => {
     expect(shownPage()).toBe('permissions');
   });
 
-  it('after the user reached the page, stands on the done page with a way on, and releases the page model', async () => {
+  it('after the user reached the page, finishes the wizard itself on the done page, without a button, and releases the page model', async () => {
     const answer = held<boolean>();
     const { host } = await startWizard({ script: (host) => host.on(settings, 'showPermissionsWizardPage', () => answer.promise) });
     await press(shownButton('Next'));
@@ -209,8 +209,38 @@ describe('the host dropping the permissions page', () => {
     await settle();
     expect(host.callsTo(settings, 'updatePermission')).toHaveLength(loads);
 
-    await press(shownButton('Next'));
+    expect(shownButton('Next')).toBeNull();
     expect(host.callsTo(settings, 'finishWizard')).toHaveLength(1);
+    await advance(DONE_PAGE_MS);
+    expect(screen.getByText('home screen')).toBeTruthy();
+  });
+
+  it.each<[WizardStart, string]>([
+    [1, 'opened on the permissions page'],
+    [0, 'reached from consent'],
+  ])('when its own finish fails, offers Next on the done page to try again (%s: %s)', async (mode) => {
+    const answer = held<boolean>();
+    let finish: () => unknown = () => false;
+    const { host } = await startWizard({
+      mode,
+      script: (host) => {
+        host.on(settings, 'showPermissionsWizardPage', () => answer.promise);
+        host.on(settings, 'finishWizard', () => finish());
+      },
+    });
+    if (mode === 0) {
+      await press(shownButton('Next'));
+      await press(within(dialogOnTop()!).getByRole('button', { name: 'Allow' }));
+    }
+    answer.release(false);
+    await settle();
+    await advance(1000);
+    expect(shownPage()).toBe('done');
+    expect(shownDialog()?.text).toBe('An unexpected error has occurred');
+    await press(within(dialogOnTop()!).getByRole('button', { name: 'Accept' }));
+    finish = () => true;
+    await press(shownButton('Next'));
+    expect(host.callsTo(settings, 'finishWizard')).toHaveLength(2);
     expect(shownButton('Next')).toBeNull();
     await advance(DONE_PAGE_MS);
     expect(screen.getByText('home screen')).toBeTruthy();

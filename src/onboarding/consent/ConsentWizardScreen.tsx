@@ -20,7 +20,7 @@ export function ConsentWizardScreen({ mode }: { mode: WizardStart }) {
   const pages: WizardPage[] = [
     { key: 'consent', content: <ConsentPage onConsent={() => model.askConsent()} onPrivacyPolicy={() => model.openPrivacyPolicy()} /> },
     ...(model.showPermissionsPage ? [{ key: 'permissions', content: <PermissionsPage onFinish={finish} /> }] : []),
-    { key: 'done', content: <DonePage onFinish={model.finished ? undefined : finish} /> },
+    { key: 'done', content: <DonePage onFinish={model.finishToRetry ? finish : undefined} /> },
   ];
 
   // The pages come once the wizard has asked its start question, so their own calls follow it.

@@ -59,9 +59,17 @@ export class WizardModel extends ChangeNotifier {
     return this.permissionsPage;
   }
 
-  /** Whether "finishWizard" has succeeded: the done page then has no button. */
+  /** Whether "finishWizard" has succeeded. */
   get finished(): boolean {
     return this.done;
+  }
+
+  /**
+   * Whether the done page offers the confirm button: only when it stands in the place of a
+   * permissions page the host dropped and the wizard's own finish failed, as the way to try again.
+   */
+  get finishToRetry(): boolean {
+    return !this.done && !this.finishing;
   }
 
   /** The bars match the foot of the gradient, with light content over its dark top; then the host says whether the permissions page is in. */
@@ -72,6 +80,9 @@ export class WizardModel extends ChangeNotifier {
         // Anything but a boolean breaks the host's contract: the page stays in.
         if (!this.isShown() || typeof answer !== 'boolean') return;
         this.permissionsPage = answer;
+        // Dropped from under the user: the done page takes its place, and the wizard finishes as
+        // that page's button would have.
+        if (!answer && this.shownIndex === 1 && !this.done) void this.finishWizard();
         this.notifyListeners();
       },
       () => {},
@@ -111,10 +122,11 @@ export class WizardModel extends ChangeNotifier {
     const outcome = await outcomeOf(channel.invokeMethod('finishWizard'));
     this.finishing = false;
     if (!this.isShown()) return;
+    this.notifyListeners();
     const { screen, l10n } = this.options;
     if (outcome.kind === 'answer' && outcome.value === true) {
       this.done = true;
-      this.moveToNextPage();
+      if (this.shownIndex < this.doneIndex()) this.moveToNextPage();
       this.homeTimer = setTimeout(() => this.goHome(), DONE_PAGE_MS);
     } else if (outcome.kind === 'refused') {
       if (decimalCode(outcome.error.code) === HostCode.finishRefused) screen.showMessage({ text: outcome.error.message, button: l10n.accept });
@@ -130,6 +142,10 @@ export class WizardModel extends ChangeNotifier {
 
   private isShown(): boolean {
     return !this.isDisposed && this.options.screen.isShown();
+  }
+
+  private doneIndex(): number {
+    return this.permissionsPage ? 2 : 1;
   }
 
   private moveToNextPage(): void {

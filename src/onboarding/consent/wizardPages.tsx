@@ -81,8 +81,8 @@ export function PermissionsPage({ onFinish }: { onFinish: () => void }) {
 }
 
 /**
- * `onFinish` is given only while the wizard is not finished: when the host drops the permissions
- * page from under the user, this page is reached without "finishWizard", and the button is the way on.
+ * `onFinish` is given only when the host dropped the permissions page from under the user and the
+ * wizard's own finish then failed: the button is the way to try again.
  */
 export function DonePage({ onFinish }: { onFinish?: () => void }) {
   const { deviceNowSafe } = useLocalizations();
