@@ -76,3 +76,16 @@ test('a keyboard alone goes through the lists and back, and answers a host dialo
   await expect(scanNow).toBeVisible();
   await expect(entry).toBeFocused();
 });
+
+test('a host dialog raised before anything was typed takes the focus without the keyboard ring', async ({ page }) => {
+  const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 4 } });
+  await expect(sim.app.getByRole('button', { name: 'Scan now' })).toBeVisible({ timeout: 8000 });
+  await sim.callApp(dialogChannel, 'showDialog', { text: 'Just so you know' });
+  const ok = sim.dialog().getByRole('button', { name: 'OK' });
+  await expect(ok).toBeFocused();
+  expect(await ok.evaluate((button) => button.matches(':focus-visible'))).toBe(false);
+  await page.keyboard.press('Escape');
+  await sim.callApp(dialogChannel, 'showDialog', { text: 'Typed for' });
+  await expect(ok).toBeFocused();
+  expect(await ok.evaluate((button) => button.matches(':focus-visible'))).toBe(true);
+});

@@ -399,6 +399,27 @@ describe('Navigator', () => {
       });
     });
 
+    it('asks for the keyboard ring on what it focuses only after a key press, not before any input or after a touch', () => {
+      const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+      const { navigator } = renderNavigator({ home: () => <p>home</p> });
+      const ringAsked = () => (focus.mock.calls.at(-1)?.[0] as { focusVisible?: boolean } | undefined)?.focusVisible;
+      const showDialog = () =>
+        onNavigator(() => void navigator.push(new DialogRoute({ builder: () => <button {...defaultActionProps}>OK</button>, barrierDismissible: true })));
+      const closeDialog = () => onNavigator(() => navigator.pop());
+      showDialog();
+      expect(document.activeElement?.textContent).toBe('OK');
+      expect(ringAsked()).toBe(false);
+      closeDialog();
+      fireEvent.keyDown(window, { key: 'Tab' });
+      showDialog();
+      expect(ringAsked()).toBe(true);
+      closeDialog();
+      fireEvent.pointerDown(window);
+      showDialog();
+      expect(ringAsked()).toBe(false);
+      focus.mockRestore();
+    });
+
     it('shows no ring on a heading it focuses, which stays out of the tab order', () => {
       const { navigator } = renderNavigator({ home: () => <p>home</p> });
       onNavigator(() => void navigator.push(page('next')));

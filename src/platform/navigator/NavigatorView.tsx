@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { HostPlatform } from '../host';
-import { keepFocusOnTop } from './layerFocus';
+import { followInputKind, keepFocusOnTop } from './layerFocus';
 import { LayerStack } from './LayerStack';
 import { usePrefersReducedMotion } from './motion';
 import { NavigatorState, type RouteTable } from './NavigatorState';
@@ -50,6 +50,7 @@ export function Navigator({ navigatorKey, routeTable, initialRoute, platform, er
   );
 
   useEffect(() => layerStack.connect(), [layerStack]);
+  useEffect(() => followInputKind(), []);
 
   useLayoutEffect(() => bindKey(navigatorKey, navigator), [navigatorKey, navigator]);
 

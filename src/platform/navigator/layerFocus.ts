@@ -6,12 +6,39 @@ export const defaultActionProps = { 'data-default-action': '' } as const;
 
 const controls = 'button, [href], input, select, textarea, summary, [tabindex]:not([tabindex="-1"])';
 
+// Whether the user's last input was a key: only then does a control focused from script show the
+// keyboard's ring. Browsers show it for a focus from script before any input at all, which on a
+// touch screen puts a ring on a host dialog's button that nothing was typed for.
+let lastInputWasKey = false;
+
+/** Follows the user's input on `target` until the returned function is called. */
+export function followInputKind(target: Window = window): () => void {
+  const onKey = () => {
+    lastInputWasKey = true;
+  };
+  const onPointer = () => {
+    lastInputWasKey = false;
+  };
+  target.addEventListener('keydown', onKey, true);
+  target.addEventListener('pointerdown', onPointer, true);
+  return () => {
+    target.removeEventListener('keydown', onKey, true);
+    target.removeEventListener('pointerdown', onPointer, true);
+  };
+}
+
+/** FocusOptions as the browsers take them; the DOM's types do not know `focusVisible` yet. */
+interface RingFocusOptions extends FocusOptions {
+  focusVisible?: boolean;
+}
+
 /** Focuses the first of `candidates` that can take the focus; true if one did. */
 function focusFirst(candidates: Iterable<Element | null>): boolean {
   for (const candidate of candidates) {
     if (!(candidate instanceof HTMLElement) || candidate.closest('[hidden], [inert]') !== null) continue;
     if (candidate.matches(':disabled')) continue;
-    candidate.focus({ preventScroll: true });
+    const options: RingFocusOptions = { preventScroll: true, focusVisible: lastInputWasKey };
+    candidate.focus(options);
     // Elements that are not drawn refuse the focus without saying so.
     if (document.activeElement === candidate) return true;
   }
