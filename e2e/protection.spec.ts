@@ -106,3 +106,13 @@ test.describe('tutorials', () => {
     });
   }
 });
+
+test('an Android tutorial opened as the only page starts its title at the bar\'s edge, with no room kept for a back button', async ({ page }) => {
+  const sim = await Simulator.open(page, { platform: 'android', splashAnswer: skipSplash });
+  await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route: 'show_mdm_tuto' });
+  const heading = sim.app.getByRole('heading', { name: 'Install MDM Profile' });
+  await expect(heading).toBeVisible();
+  await expect(sim.app.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  const start = await heading.evaluate((title) => title.getBoundingClientRect().left - title.closest('header')!.getBoundingClientRect().left);
+  expect(start).toBe(16);
+});

@@ -95,8 +95,11 @@ interface ScreenAppBarProps {
 export function ScreenAppBar({ color, leading, title, actions, centreTitle = false, colorMeaning }: ScreenAppBarProps) {
   const centred = useIsIosTheme() || centreTitle;
   const style: CSSProperties = { backgroundColor: color === undefined ? 'transparent' : cssColor(color) };
+  // A title at the start keeps no room for a leading button that is not there; a centred one keeps
+  // it, to stay centred.
+  const modifier = centred ? ' korvel-app-bar--centred' : leading == null ? ' korvel-app-bar--no-leading' : '';
   return (
-    <header className={`korvel-app-bar${centred ? ' korvel-app-bar--centred' : ''}`} style={style}>
+    <header className={`korvel-app-bar${modifier}`} style={style}>
       <div className="korvel-app-bar__row">
         <div className="korvel-app-bar__leading">{leading}</div>
         <div className="korvel-app-bar__title">
