@@ -99,6 +99,18 @@ async function homeAndLists(tour: Tour, locale: string) {
 
   await sim.tap(on.seeAll);
   await tour.holds('category list', on.listRow);
+  // The bar's title ("5 Netzwerkwarnungen") may take two lines and shrink, but breaks no word.
+  const brokenTitleWords = await sim.inApp(() => {
+    const title = [...document.querySelectorAll('.korvel-app-bar__text')].find((element) => element.closest('[aria-hidden="true"], [inert]') === null)!;
+    const text = title.firstChild!;
+    const range = document.createRange();
+    return [...(text.textContent ?? '').matchAll(/\S+/g)].flatMap((word) => {
+      range.setStart(text, word.index);
+      range.setEnd(text, word.index + word[0].length);
+      return range.getClientRects().length > 1 ? [word[0]] : [];
+    });
+  });
+  expect(brokenTitleWords).toEqual([]);
   await sim.tap(css('.korvel-windowed .korvel-row__info'));
   await tour.holds('detail', on.detail);
   await sim.pressBack();

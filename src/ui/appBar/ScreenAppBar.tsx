@@ -38,10 +38,13 @@ export function BackButton({ onPress, glyph }: { onPress: () => void; glyph?: Ic
 }
 
 const TITLE_SIZES = [20, 19, 18, 17, 16];
+/** On more lines, until the longest word fits one: a word is hyphenated or made smaller, not cut. */
+const WHOLE_WORD_SIZES = [16, 15, 14, 13, 12, 11, 10];
 
 /**
- * Long titles (counts in German, host texts) first shrink, then take a second line, and only then
- * are cut with an ellipsis.
+ * Long titles (counts in German, host texts) first shrink, then take a second line, shrinking on
+ * until each word fits a line, and only then are cut with an ellipsis; a word too long even then
+ * breaks where it must.
  */
 function FittedTitle({ text, colorMeaning }: { text: string; colorMeaning?: string }) {
   const heading = useRef<HTMLHeadingElement>(null);
@@ -52,12 +55,17 @@ function FittedTitle({ text, colorMeaning }: { text: string; colorMeaning?: stri
     const width = room.current;
     if (!element || !width || typeof ResizeObserver === 'undefined') return;
     const fit = () => {
-      element.classList.remove('korvel-app-bar__text--two-lines');
+      element.classList.remove('korvel-app-bar__text--two-lines', 'korvel-app-bar__text--split-words');
       for (const size of TITLE_SIZES) {
         element.style.fontSize = textSize(size);
         if (element.scrollWidth <= element.clientWidth) return;
       }
       element.classList.add('korvel-app-bar__text--two-lines');
+      for (const size of WHOLE_WORD_SIZES) {
+        element.style.fontSize = textSize(size);
+        if (element.scrollWidth <= element.clientWidth) return;
+      }
+      element.classList.add('korvel-app-bar__text--split-words');
     };
     // Fitted once the browser has laid the bar out, never forcing a layout of the new screen: the
     // observer reports the title's room when it starts and whenever the bar's width changes. The
