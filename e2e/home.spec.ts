@@ -288,6 +288,21 @@ test.describe('notifications', () => {
 });
 
 test.describe('forms and languages', () => {
+  for (const locale of ['de', 'fr']) {
+    test(`at the default text size in ${locale} the page colour fades out where it does in English`, async ({ page }) => {
+      const sim = await openHome(page, networkFindings(), { locale });
+      const scanned = new Date(Date.now() - 12 * 60_000);
+      const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+      const stored = `${scanned.getFullYear()}-${pad(scanned.getMonth() + 1)}-${pad(scanned.getDate())} ${pad(scanned.getHours())}:${pad(scanned.getMinutes())}:00.000`;
+      await sim.setPreference('flutter.flutter_lastScan', stored);
+      await sim.restart();
+      await expect(sim.app.locator('.status-header__last-scan')).toHaveText(/12/, { timeout: 8000 });
+      const stop = () => sim.app.locator('.home .severity-gradient').first().evaluate((element) => /(\d+(?:\.\d+)?)%\)$/.exec((element as HTMLElement).style.backgroundImage)?.[1]);
+      await expect.poll(stop).toBe('60');
+    });
+  }
+
+
   test('the iOS form in German shows the home screen and the scan in German', async ({ page }) => {
     const sim = await openHome(page, networkFindings(), { platform: 'ios', locale: 'de' });
     await expect(sim.app.getByRole('heading', { level: 1, name: 'Wir haben 5 Bedrohungen gefunden' })).toBeVisible();

@@ -7,12 +7,15 @@ import './home.css';
 const initialStop = 0.6;
 
 /**
- * How far down the body the colour reaches at the top: 0.6 of it, or twice as far as the header
- * reaches where large text makes it taller, so that its white words stay on colour.
+ * How far down the body the colour reaches at the top: 0.6 of it while the header ends within 0.4
+ * of the body, as a longer language's header does at the default text size. A header that large
+ * text makes taller than that pushes the fade further down, until from half the body on the colour
+ * reaches twice as far as the header, so that its white words stay on colour.
  */
 function reachOf(header: HTMLElement, body: HTMLElement): number {
   if (body.clientHeight === 0) return initialStop;
-  return Math.max(initialStop, (2 * header.offsetHeight) / body.clientHeight);
+  const share = header.offsetHeight / body.clientHeight;
+  return Math.max(initialStop, Math.min(2 * share, 4 * share - 1));
 }
 
 /** Where the page colour has turned white: `reach` at the top, moving up by a 450th of it for each px scrolled. */
