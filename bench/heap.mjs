@@ -24,7 +24,7 @@ export async function measureHomeHeap(baseUrl, total = 10_000) {
   const browser = await launchBrowser();
   try {
     const { page } = await openApp(browser, baseUrl, { answers });
-    await page.getByText(`We found ${total} threats`).waitFor({ timeout: 30_000 });
+    await page.getByRole('heading', { name: `We found ${total} threats`, exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');

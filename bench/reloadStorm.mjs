@@ -58,7 +58,7 @@ export async function measureReloadStorm(baseUrl) {
   const browser = await launchBrowser();
   try {
     const { page, context } = await openApp(browser, baseUrl, { answers: { leaveSplashScreen: 4, ...firstAnswers() } });
-    await page.getByText(`We found ${TOTAL} threats`).waitFor({ timeout: 60_000 });
+    await page.getByRole('heading', { name: `We found ${TOTAL} threats`, exact: true }).waitFor({ timeout: 60_000 });
     const per = TOTAL / getters.length;
     await page.evaluate(`window.korvelStormTexts = [1, 2, 3].map((version) => (${records.toString()})('${categories[0]}', 0, version === 3 ? ${per - 1} : ${per}, \` v\${version}\`));`);
     const loadsBefore = await networkLoads(page);
@@ -80,7 +80,7 @@ export async function measureReloadStorm(baseUrl) {
     const seconds = (Date.now() - start) / 1000;
     sampling = false;
     await sampler;
-    const finalRight = (await page.getByText(`We found ${TOTAL - 1} threats`).count()) === 1;
+    const finalRight = (await page.getByRole('heading', { name: `We found ${TOTAL - 1} threats`, exact: true }).count()) === 1;
     return { peak, finalRight, loads, seconds };
   } finally {
     await browser.close();
