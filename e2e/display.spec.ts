@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './test';
+import { openScan, startAtHome } from './reach/screens';
 import { Simulator } from './simulator';
 
 type Box = { top: number; bottom: number };
@@ -38,8 +39,9 @@ for (const platform of ['android', 'ios'] as const) {
     });
 
     test('keeps the scan clear of the status bar on a short screen', async ({ page }) => {
-      const sim = await Simulator.open(page, { platform, size: 'small', splashAnswer: { kind: 'navigateTo', index: 4 } });
-      await sim.app.getByRole('button', { name: 'Scan now' }).click({ timeout: 8000 });
+      const sim = new Simulator(page);
+      await startAtHome(sim, { platform, size: 'small' });
+      await openScan(sim);
       const radar = sim.app.locator('.scan-page__radar');
       await expect(radar).toBeVisible();
       const statusBottom = (await box(page.getByTestId('status-bar'))).bottom;

@@ -1,5 +1,6 @@
 import { expect, test } from './test';
-import { Simulator, navigationChannel, type LoggedMessage } from './simulator';
+import { showTutorial } from './reach/screens';
+import { Simulator, type LoggedMessage } from './simulator';
 
 const skipSplash = { kind: 'navigateTo', index: 6 } as const;
 const lockerPassword = 'company-secret-77';
@@ -22,7 +23,7 @@ test.describe('locker', () => {
     test(`"${route}" asks for the company password and lets only the right one through`, async ({ page }) => {
       const sim = await Simulator.open(page, { splashAnswer: skipSplash });
       await sim.setProtection({ lockerPassword });
-      expect(await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route })).toMatchObject({ kind: 'result' });
+      await sim.route(route);
       const locker = sim.app.locator('.korvel-locker');
       await expect(locker.getByText(prompt, { exact: true })).toBeVisible();
       const field = locker.getByLabel('Password', { exact: true });
@@ -75,7 +76,7 @@ test.describe('tutorials', () => {
       const heading = sim.app.getByText(title, { exact: true });
       const home = sim.app.getByRole('button', { name: 'Scan now' });
       const open = async () => {
-        await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route });
+        await showTutorial(sim, route);
         await expect(heading).toBeVisible();
         await expect(sim.app.getByRole('status').filter({ hasText: verifying })).toBeVisible();
       };
@@ -109,7 +110,7 @@ test.describe('tutorials', () => {
 
 test('an Android tutorial opened as the only page starts its title at the bar\'s edge, with no room kept for a back button', async ({ page }) => {
   const sim = await Simulator.open(page, { platform: 'android', splashAnswer: skipSplash });
-  await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route: 'show_mdm_tuto' });
+  await showTutorial(sim, 'show_mdm_tuto');
   const heading = sim.app.getByRole('heading', { name: 'Install MDM Profile' });
   await expect(heading).toBeVisible();
   await expect(sim.app.getByRole('button', { name: 'Back' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test } from './test';
-import { Simulator, navigationChannel } from './simulator';
+import { Simulator } from './simulator';
 
 const routes = [
   '/',
@@ -24,7 +24,7 @@ for (const platform of ['android', 'ios'] as const) {
   test(`every route the host may open draws its screen without an error (${platform})`, async ({ page }) => {
     const sim = await Simulator.open(page, { platform, splashAnswer: { kind: 'navigateTo', index: 6 } });
     for (const route of routes) {
-      expect(await sim.callApp(navigationChannel, 'pushNamedAndReplace', { route }), route).toMatchObject({ kind: 'result' });
+      await sim.route(route);
       // Something the user can read or press, not an empty page.
       await expect(sim.app.locator('.korvel-nav-layer:not([aria-hidden]) :is(button, h1, h2, p, input, img)').first(), route).toBeVisible();
       await expect(sim.app.getByRole('alert'), route).toHaveCount(0);
