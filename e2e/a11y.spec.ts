@@ -71,6 +71,8 @@ for (const mode of auditModes) {
         await openRoute(sim, 'alias');
         await expect(app.getByLabel('Add device alias')).toBeVisible();
         await audit.screen('alias');
+        await app.getByLabel('Add device alias').fill('Work phone');
+        await audit.screen('alias with a typed name');
 
         await openRoute(sim, 'consent');
         const next = app.getByRole('button', { name: 'Next' });

@@ -1,6 +1,7 @@
 import axe, { type AxeResults, type RunOptions } from 'axe-core';
 import type { Frame, Page } from '@playwright/test';
 import { shownAnimationsRunOut } from './animations';
+import { drawnContrast } from './drawnContrast';
 import { appFrame } from './reach/playwrightEngine';
 
 /**
@@ -63,6 +64,19 @@ export class Audit {
       withScreenChecks(this.mode.options, dialogOnTop),
     );
     this.record(screen, results.violations);
+    await this.measureUndecided(screen, frame, results.incomplete);
+  }
+
+  /** The texts whose contrast axe leaves undecided (over a gradient, say) are measured against what is drawn. */
+  private async measureUndecided(screen: string, frame: Frame, incomplete: AxeResults['incomplete']): Promise<void> {
+    const undecided = incomplete.find((result) => result.id === 'color-contrast')?.nodes ?? [];
+    for (const node of undecided) {
+      const selector = node.target.join(' ');
+      const measured = await drawnContrast(this.page, frame, selector);
+      if (measured !== null && measured.ratio < measured.needed) {
+        this.found.push(`${screen}: color-contrast over the drawn background at ${selector}: ${measured.ratio.toFixed(2)}:1, needs ${measured.needed}:1`);
+      }
+    }
   }
 
   /** One line per failing element: the screen, the rule, the element and what is wrong with it. */

@@ -84,7 +84,6 @@ function StatusLine({ check, severity, threats }: { check: CheckState; severity:
   );
 }
 
-const retryStyle = labelStyle('white');
 
 interface StatusHeaderProps {
   /** The highest severity among the records shown. */
@@ -140,6 +139,8 @@ export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHea
     if (mounted.current) refreshLastScan();
   };
 
+  // Filled with the page's colour, so its white words keep their contrast where the colour fades to white.
+  const retryStyle = { ...labelStyle('white'), backgroundColor: cssColor(severityColor(severity)) };
   const buttonStyle = {
     ...labelStyle(severityColor(severity)),
     '--ripple-color': cssColor(severityTint(severity)),

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState, RouteTable } from '../../platform/navigator';
 import { channels } from '../../host/channels';
@@ -113,8 +113,17 @@ describe('the splash screen', () => {
     await start(answer);
     await advance(2500);
     expect(dialogOnTop()!.textContent).toContain('An unexpected error has occurred');
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Close']);
     (document.querySelector('.korvel-nav-barrier') as HTMLElement | null)?.click();
+    await advance(400);
+    expect(dialogOnTop()).toBeNull();
+    expect(routeNames(navigator)).toEqual(['splash_screen']);
+  });
+
+  it('closes the error message from its button, for those without a back key', async () => {
+    await start(() => null, 'ios');
+    await advance(2500);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await advance(400);
     expect(dialogOnTop()).toBeNull();
     expect(routeNames(navigator)).toEqual(['splash_screen']);

@@ -27,7 +27,7 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const platform = useThemePlatform();
-  const { unexpectedError } = useLocalizations();
+  const { unexpectedError, close } = useLocalizations();
 
   useEffect(() => {
     showSystemUi(splashSystemUi);
@@ -40,14 +40,17 @@ export function SplashScreen() {
       leaveSplash({
         navigator,
         isShown: () => mounted && route.isActive,
-        showUnexpectedError: () => showMessageDialog(navigator, { text: unexpectedError, actions: [], platform }),
+        // A tap outside or the back key closes it too; the button is the way that every user can see and reach.
+        showUnexpectedError: () => {
+          const dialog = showMessageDialog(navigator, { text: unexpectedError, actions: [{ label: close, action: () => navigator.removeRoute(dialog) }], platform });
+        },
       }).catch((error: unknown) => forwardError(error, 'while leaving the splash screen'));
     }, SPLASH_DURATION_MS);
     return () => {
       mounted = false;
       clearTimeout(timer);
     };
-  }, [navigator, route, platform, unexpectedError]);
+  }, [navigator, route, platform, unexpectedError, close]);
 
   return <SplashView />;
 }

@@ -25,8 +25,8 @@ interface DismissibleNotificationRowProps {
 
 /**
  * A row that a swipe towards the start deletes; its "Delete" button at the end does the same for a
- * tap, a keyboard, a switch or a voice. A pinned record's row stays put. One component draws both, so that a list element that shows one
- * and then the other keeps its elements.
+ * tap, a keyboard, a switch or a voice. A pinned record's row stays put. One component draws both,
+ * so that a list element that shows one and then the other keeps its elements.
  */
 export const DismissibleNotificationRow = memo(function DismissibleNotificationRow({
   record,

@@ -1,7 +1,9 @@
 import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { severityName } from '../../ui/severityName';
 import { slideRoute } from '../../ui/slideRoute';
 import { cssColor } from '../../ui/theme/activePalette';
 import { severityTint } from '../../ui/theme/severity';
+import { useLocalizations } from '../../l10n';
 import { focusKeyProps, useNavigator, useOpenOnce, type NavigatorState } from '../../platform/navigator';
 import { openThenReload } from '../../platform/hostFlow';
 import { nextTurn } from '../../platform/schedule';
@@ -36,6 +38,7 @@ interface GroupEntryRowProps {
 
 /** A group entry: the whole row opens the group's screen. */
 export const GroupEntryRow = memo(function GroupEntryRow({ record, rowKey, controller }: GroupEntryRowProps) {
+  const l10n = useLocalizations();
   const navigator = useNavigator();
   const openOnce = useOpenOnce();
   const open = () => openOnce(() => openGroup(navigator, record, controller));
@@ -45,10 +48,13 @@ export const GroupEntryRow = memo(function GroupEntryRow({ record, rowKey, contr
     open();
   };
   const splash = { '--korvel-row-splash': cssColor(severityTint(record.severity)) } as CSSProperties;
+  // Named by all its texts, title first, so that two entries of one title are told apart.
+  const name = [record.title, record.subtitle, record.detail, severityName(l10n, record.severity)].filter((text) => text !== '').join(', ');
   return (
     <div
       role="button"
       tabIndex={0}
+      aria-label={name}
       className="korvel-row korvel-row-button"
       style={splash}
       onClick={open}

@@ -112,6 +112,19 @@ describe('the row chosen for a record', () => {
   });
 });
 
+describe('a group entry', () => {
+  it('is named by its title, subtitle, detail and severity, so that two of one title differ', async () => {
+    await screensShowing['category screen']([
+      hostRecord({ title: 'Blocked apps', subtitle: 'Work profile', severity: 1, grouped: true }),
+      hostRecord({ title: 'Blocked apps', subtitle: 'Personal', detail: '3 apps', severity: 2, grouped: true }),
+    ]);
+    expect(screen.getAllByRole('button', { name: /^Blocked apps/ }).map((entry) => entry.getAttribute('aria-label'))).toEqual([
+      'Blocked apps, Personal, 3 apps, High risk',
+      'Blocked apps, Work profile, Medium risk',
+    ]);
+  });
+});
+
 describe('a notification row', () => {
   it.each([
     ['a known threat type', { key: 'ArpSpoofing' }, true],
