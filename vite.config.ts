@@ -17,7 +17,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts', 'conformance/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts', 'conformance/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     // A jsdom test that renders the whole app can take seconds when every core is busy; the
     // default 5 s made such runs fail on time rather than on a fault.

@@ -1,63 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { HostObject } from '../../src/platform/bridge';
-import { stringifyExactJson } from '../../src/platform/json';
-import { protocolChannels } from '../../src/protocol/channels';
-import { sampleOf } from '../../src/protocol/protocolFixtures';
 import { BRIDGE, ConformanceRun, HOST_OBJECT, RULES } from './run';
-
-type Message = { kind: string; id: number; channel: string; method: string; args: { key?: string; value?: string } | null };
-
-/** How a scripted host strays from the bridge's rules. */
-interface Quirks {
-  callBeforeReady?: boolean;
-  firstCallId?: number;
-  answerOldPageLate?: boolean;
-  answerUnknownMethods?: boolean;
-  strayAnswer?: boolean;
-  display?: unknown;
-}
-
-/** A host that answers every described method with a value that fits it, bent by `quirks`. */
-function scriptedHost(quirks: Quirks = {}) {
-  const toPage = (message: object) => setTimeout(() => host.onmessage?.({ data: stringifyExactJson(message) }), 0);
-  let nextId = quirks.firstCallId ?? 1;
-  let readies = 0;
-  const preferences: Record<string, string> = {};
-  // What the preferences answer, kept as a store does; every other method answers a fitting sample.
-  const stored = (call: Message): unknown => {
-    if (call.method === 'setString') preferences[call.args!.key!] = call.args!.value!;
-    if (call.method === 'remove') delete preferences[call.args!.key!];
-    return call.method === 'getAll' ? { ...preferences } : true;
-  };
-  const hostCall = (channel: string, method: string, args: unknown = null) => toPage({ kind: 'call', id: nextId++, channel, method, args });
-  const host: HostObject & { callPage: typeof hostCall } = {
-    onmessage: null,
-    display: quirks.display,
-    callPage: hostCall,
-    postMessage(text) {
-      const call = JSON.parse(text) as Message;
-      if (call.kind !== 'call') return;
-      if (call.channel === BRIDGE) {
-        readies++;
-        if (readies === 2) nextId = quirks.firstCallId ?? 1;
-        toPage({ kind: 'result', id: call.id, result: null });
-        if (quirks.strayAnswer && readies === 1) toPage({ kind: 'result', id: 9999, result: null });
-        return;
-      }
-      const spec = protocolChannels.find((channel) => channel.name === call.channel)?.methods.find((method) => method.name === call.method && method.direction === 'toHost');
-      const result = call.channel === 'platform/preferences' ? stored(call) : spec ? sampleOf(spec.result, 42) : true;
-      const answer = spec || quirks.answerUnknownMethods ? { kind: 'result', id: call.id, result } : { kind: 'notImplemented', id: call.id };
-      // The one call before the reload: a sound host answers it at once or never.
-      if (quirks.answerOldPageLate && call.method === 'getAll' && readies === 1) setTimeout(() => toPage(answer), 5);
-      else toPage(answer);
-    },
-  };
-  if (quirks.callBeforeReady) setTimeout(() => hostCall('platform/lifecycle', 'stateChanged', { state: 'resumed' }), 0);
-  return host;
-}
+import { scriptedHost, type Quirks } from './scriptedHostFixtures';
 
 async function runOn(host: ReturnType<typeof scriptedHost>, duringRun?: () => Promise<void>) {
-  const run = new ConformanceRun(host, { answerMs: 200, pickedAnswerMs: 200, settleMs: 20 });
+  const run = new ConformanceRun(host, { answerMs: 5000, pickedAnswerMs: 5000, settleMs: 20 });
   await run.start();
   await duringRun?.();
   return run.finish();

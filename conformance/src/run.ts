@@ -211,7 +211,10 @@ export class ConformanceRun {
           return { kind: 'unsent', error };
         },
       ),
-      delay(waitMs).then(() => ({ kind: 'none' })),
+      // One more turn after the wait: an answer that came while the page itself was busy is not missing.
+      delay(waitMs)
+        .then(() => delay(0))
+        .then(() => ({ kind: 'none' })),
     ]);
     return { outcome, id };
   }
