@@ -13,7 +13,7 @@ test('the app page\'s uncaught error and unhandled rejection are seen, also afte
     });
     void Promise.reject(new Error('nope'));
   });
-  const uncaught = async () => (await sim.seenErrors()).uncaught.toSorted();
+  const uncaught = async () => [...(await sim.seenErrors()).uncaught].sort();
   await expect.poll(uncaught).toEqual(['uncaught TypeError: boom', 'unhandled rejection Error: nope']);
   await startAtHome(sim, { platform: 'ios' });
   expect(await uncaught()).toEqual(['uncaught TypeError: boom', 'unhandled rejection Error: nope']);
