@@ -52,6 +52,8 @@ test.describe('what a screen reader is told without moving the focus', () => {
     const sim = await openListening(page, []);
     await sim.app.getByRole('button', { name: 'Scan now' }).click({ timeout: 8000 });
     const rows = sim.app.locator('.scan-page__rows');
+    const title = sim.app.getByRole('heading', { level: 1 });
+    await expect(title).toBeFocused();
     await expect.poll(() => rows.ariaSnapshot()).toMatch(/Checking Permissions Checking[\s\S]*Looking for malwares Waiting/);
     await expect.poll(() => rows.ariaSnapshot()).toMatch(/Checking Permissions Passed/);
     await expect.poll(() => outcomes(sim), { timeout: 40_000 }).toEqual([
@@ -61,5 +63,28 @@ test.describe('what a screen reader is told without moving the focus', () => {
       'Analyzing User Experience',
       'Finished scanning',
     ]);
+    // The same heading through every group, focused still.
+    await expect(title).toHaveText('Finished scanning');
+    await expect(title).toBeFocused();
+    // Closed, the scan gives the focus back to "Scan now", which reads the time of the scan.
+    const scanNow = sim.app.getByRole('button', { name: 'Scan now' });
+    await expect(scanNow).toBeFocused({ timeout: 5000 });
+    await expect(scanNow).toHaveAccessibleDescription('Now');
   });
 });
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`the wizard gives each new page's heading the focus (${platform})`, async ({ page }) => {
+    const sim = await Simulator.open(page, { platform, splashAnswer: { kind: 'navigateTo', index: 2 } });
+    const app = sim.app;
+    const shownHeading = () => app.locator('[data-page]:not([inert]) h1');
+    await expect(shownHeading()).toBeFocused({ timeout: 8000 });
+    await app.locator('[data-page]:not([inert]) .wizard-confirm').click();
+    if (platform === 'android') await sim.dialog().getByRole('button', { name: 'Allow' }).click();
+    await expect(shownHeading()).toHaveAttribute('class', /wizard-hidden-heading/);
+    await expect(shownHeading()).toBeFocused();
+    await app.locator('[data-page]:not([inert]) .wizard-confirm').click();
+    await expect(shownHeading()).toHaveText('Congratulations! Your device is now safe!');
+    await expect(shownHeading()).toBeFocused();
+  });
+}

@@ -156,7 +156,9 @@ export class ScanController extends ChangeNotifier {
     // The first title is the page's heading, which the opening reads; each later one is said.
     if (generation > 1) this.announce(title);
     this.rowList = [
-      { kind: 'header', key: `${generation}:title`, text: title, padded: true },
+      // One key for every title and the closing words: the heading the page opened on stays the same
+      // element, so a focus on it stays through the changes of group.
+      { kind: 'header', key: 'heading', text: title, padded: true },
       ...checks.flatMap((text, i): ScanRow[] => [
         spacer(`${generation}:gap${i}`),
         { kind: 'check', key: `${generation}:check${i}`, text, passed: false },
@@ -188,7 +190,7 @@ export class ScanController extends ChangeNotifier {
     this.stopLocked = true;
     const generation = ++this.rowGeneration;
     this.rowList = [
-      { kind: 'header', key: `${generation}:finished`, text: this.options.finishedText, padded: false },
+      { kind: 'header', key: 'heading', text: this.options.finishedText, padded: false },
       ...Array.from({ length: FINISHED_SPACERS }, (_, i) => spacer(`${generation}:gap${i}`)),
     ];
     this.notifyListeners();

@@ -86,6 +86,18 @@ describe('what a screen reader hears', () => {
     expect(checkStates()).toEqual(['Passed', 'Passed', 'Passed', 'Passed']);
   });
 
+  it('keeps the focus on the heading through the changes of group and the closing words', async () => {
+    await startScan();
+    await settle();
+    const title = document.querySelector<HTMLElement>('.scan-page__header')!;
+    title.tabIndex = -1;
+    title.focus();
+    await advance(groupMs(4));
+    expect([document.activeElement, heading()]).toEqual([title, 'Analyzing Network']);
+    await advance(3 * groupMs(4));
+    expect([document.activeElement, heading()]).toEqual([title, 'Finished scanning']);
+  });
+
   it('is told each group after the first, which the page opens on, and the end, once each', async () => {
     await startScan();
     await settle();

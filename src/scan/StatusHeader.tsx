@@ -1,5 +1,5 @@
 import { mdiAlert, mdiAlertCircleOutline } from '@mdi/js';
-import { useCallback, useContext, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useContext, useEffect, useId, useState, type CSSProperties } from 'react';
 import { lazyScreen } from '../ui/lazyScreen';
 import { LottieLoaderContext, type LottieLoader } from '../ui/lottie';
 import { CircularProgress } from '../ui/dialogs';
@@ -102,6 +102,7 @@ export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHea
   const openOnce = useOpenOnce();
   const mounted = useMountedRef();
   const [lastScanText, setLastScanText] = useState('');
+  const lastScanId = useId();
 
   const refreshLastScan = useCallback(() => {
     // A failed read keeps the text shown so far.
@@ -149,14 +150,25 @@ export function StatusHeader({ severity, threats, check, onTryAgain }: StatusHea
   return (
     <div className="status-header">
       <StatusLine check={check} severity={severity} threats={threats} />
-      {lastScanText !== '' && <p className="status-header__last-scan">{lastScanText}</p>}
+      {lastScanText !== '' && (
+        <p id={lastScanId} className="status-header__last-scan">
+          {lastScanText}
+        </p>
+      )}
       <div className="status-header__actions">
         {check === 'failed' && (
           <button type="button" className="status-header__retry ink" style={retryStyle} onClick={onTryAgain}>
             {l10n.tryAgain}
           </button>
         )}
-        <button type="button" className="status-header__scan ink" style={buttonStyle} onClick={() => openOnce(startScan)}>
+        {/* Focused again when the scan closes, it reads the time of the scan it just ran. */}
+        <button
+          type="button"
+          className="status-header__scan ink"
+          style={buttonStyle}
+          aria-describedby={lastScanText === '' ? undefined : lastScanId}
+          onClick={() => openOnce(startScan)}
+        >
           {l10n.scanNow}
         </button>
       </div>

@@ -116,6 +116,8 @@ describe('the consent page', () => {
     await startWizard({ platform: 'ios', script: (host) => host.on(settings, 'consentApp', consentApp) });
     await press(shownButton('Next'));
     expect(shownPage()).toBe('permissions');
+    // The page it left turned inert: the new page's heading has the focus, as a new screen's does.
+    expect(document.activeElement).toBe(document.querySelector('[data-page="permissions"] h1'));
   });
 
   it('sends "consentApp" once however often Next is pressed while it is pending', async () => {
@@ -137,6 +139,7 @@ describe('finishing the wizard', () => {
     await press(shownButton('Next'));
     expect(shownPage()).toBe('done');
     expect(screen.getByText(DONE_TEXT)).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: DONE_TEXT }));
     expect(shownButton('Next')).toBeNull();
 
     await advance(DONE_PAGE_MS - 1);

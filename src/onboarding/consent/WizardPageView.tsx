@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useDocumentDirection } from '../../ui/icons/useDocumentDirection';
+import { focusIntoPage } from '../../platform/navigator';
 import { usePrefersReducedMotion } from '../../platform/navigator/motion';
 
 /** One move to the next page: 500 ms on the standard ease curve. */
@@ -45,6 +46,17 @@ export function WizardPageView({ pages, index }: WizardPageViewProps) {
     setLeaving(moved ? shown.key : null);
   }
 
+  // The page left behind turns inert and drops the focus: the new page's heading takes it, as a new
+  // screen's does. The first page is the screen's, which the navigator focuses.
+  const track = useRef<HTMLDivElement>(null);
+  const firstKey = useRef(currentKey);
+  useLayoutEffect(() => {
+    if (firstKey.current === currentKey) return;
+    firstKey.current = '';
+    const page = [...(track.current?.children ?? [])].find((child) => child instanceof HTMLElement && child.dataset.page === currentKey);
+    if (page instanceof HTMLElement) focusIntoPage(page);
+  }, [currentKey]);
+
   useEffect(() => {
     if (leaving === null) return;
     const done = setTimeout(() => setLeaving(null), PAGE_MOVE_MS);
@@ -55,6 +67,7 @@ export function WizardPageView({ pages, index }: WizardPageViewProps) {
   return (
     <div className="wizard-pages">
       <div
+        ref={track}
         className="wizard-pages__track"
         style={{ transform: `translateX(${shift}%)`, transition: leaving === null ? 'none' : PAGE_MOVE }}
       >

@@ -5,4 +5,4 @@ export type { RouteTable } from './NavigatorState';
 export { navigatorKey } from './navigatorKey';
 export { Navigator } from './NavigatorView';
 export { useBackHandler, useNavigator, useOpenOnce, useRoute } from './RouteContext';
-export { defaultActionProps, focusKeyProps } from './layerFocus';
+export { defaultActionProps, focusIntoPage, focusKeyProps } from './layerFocus';
