@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
+import esX from 'eslint-plugin-es-x';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
@@ -87,6 +89,21 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles, 'src/app/screens.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...featureGraphZones, productOnly, noConformance] }] },
+  },
+  {
+    // The product code calls only what every engine of the support floor (package.json's "browserslist") has.
+    ...compat.configs['flat/recommended'],
+    files: ['src/**/*.{ts,tsx}', 'conformance/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'conformance/**/*.test.ts'],
+    // The language's own built-ins too, not the browser's APIs alone: nothing polyfills them.
+    settings: { lintAllEsApis: true },
+  },
+  {
+    // The compat data stops short of the newest built-ins: ES2023 is the newest edition the whole floor
+    // has (iOS 16.6 lacks ES2024's Object.groupBy, Promise.withResolvers and the RegExp v flag).
+    ...esX.configs['flat/restrict-to-es2023'],
+    files: ['src/**/*.{ts,tsx}', 'conformance/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'conformance/**/*.test.ts'],
   },
   {
     // The screen table names each screen's own module, so that every screen loads as a chunk of its own

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { recompressPictures } from './build/recompressPictures.mjs';
+import { cssTargets, javaScriptTargets } from './build/supportFloor.mjs';
 import { thirdPartyLicences } from './build/thirdPartyLicences.mjs';
 
 // The product bundle: the host serves it from an origin of its own under any folder, so every path is relative.
@@ -7,10 +8,11 @@ export default defineConfig({
   base: './',
   plugins: [thirdPartyLicences(), recompressPictures()],
   oxc: { jsx: { runtime: 'automatic' } },
+  css: { transformer: 'lightningcss', lightningcss: { targets: cssTargets() } },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2022',
+    target: javaScriptTargets(),
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
     manifest: true,

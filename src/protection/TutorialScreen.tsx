@@ -7,6 +7,7 @@ import { useBackHandler, useNavigator, useRoute } from '../platform/navigator';
 import { useViewModel } from '../platform/viewModel';
 import { BackButton, ScreenAppBar } from '../ui/appBar/ScreenAppBar';
 import { TutorialModel, type TutorialProtection } from './tutorialModel';
+import '../ui/centredColumn.css';
 import './tutorial.css';
 
 export interface TutorialProps {
@@ -46,7 +47,7 @@ export function TutorialScreen({ protection, title, centredTitle, instruction, p
         title={title}
         centreTitle={centredTitle}
       />
-      <main className="korvel-tutorial__body">
+      <main className="korvel-tutorial__body korvel-centred-column">
         <p>{l10n.openIphoneSettings}</p>
         <img className="korvel-tutorial__settings-icon" src="assets/images/ios_settings_icon.png" alt="" />
         <p>{instruction}</p>

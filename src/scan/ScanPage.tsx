@@ -16,6 +16,7 @@ import { useViewModel } from '../platform/viewModel';
 import { ScanController, type ScanClock, type ScanRandom } from './ScanController';
 import { ScanRows } from './ScanRows';
 import { groupVisuals, scanAnimations, scanGroups } from './scanGroups';
+import '../ui/centredColumn.css';
 import './scan.css';
 
 export interface ScanPageProps {
@@ -128,7 +129,7 @@ export function ScanPage({ random, clock }: ScanPageProps) {
           <Icon glyph={closeGlyph} size={24} color={cssColor('white')} />
         </button>
       </header>
-      <main className="scan-page__body">
+      <main className="scan-page__body korvel-centred-column">
         {bodyDrawn && (
           <>
             <Radar controller={controller} />

@@ -7,6 +7,7 @@ import { forwardError } from '../../platform/errors';
 import { dropFocus, dropFocusOutsideControls, onboardingColors } from '../OnboardingPage';
 import { aliasSystemUi, confirmAlias } from './aliasFlow';
 import '../onboarding.css';
+import '../../ui/centredColumn.css';
 import './alias.css';
 
 /** The screen of the route "alias": the name the company sees the device under. */
@@ -30,7 +31,7 @@ export function AliasScreen() {
 
   return (
     <div className="alias-page" style={onboardingColors} onPointerDown={dropFocusOutsideControls}>
-      <main className="alias-body">
+      <main className="alias-body korvel-centred-column">
         <h1 className="alias-title" style={whiteTitleStyle('regular')}>
           {l10n.addDeviceAlias}
         </h1>

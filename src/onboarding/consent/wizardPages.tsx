@@ -6,6 +6,7 @@ import { cssColor } from '../../ui/theme/activePalette';
 import { whiteTitleStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { PermissionList, PermissionListModelContext, usePermissionListModel } from '../../permissions';
+import '../../ui/centredColumn.css';
 
 const doneAnimation = 'assets/lottie/scan_result_okey.json';
 
@@ -48,7 +49,7 @@ export function ConsentPage({ onConsent, onPrivacyPolicy }: ConsentPageProps) {
   return (
     <PageWithConfirm onConfirm={onConsent}>
       <HiddenHeading>{l10n.consentHeading}</HiddenHeading>
-      <div className="wizard-consent">
+      <div className="wizard-consent korvel-centred-column">
         {/* A long text in a small box: the keyboard scrolls it once it has the focus. */}
         <div className="wizard-consent__scroll" tabIndex={0} role="region" aria-label={l10n.consentHeading}>
           <p className="wizard-consent__text">{ios ? l10n.consentInfoAccept(productName) : l10n.consentInfo(productName)}</p>
@@ -87,7 +88,7 @@ export function PermissionsPage({ onFinish }: { onFinish: () => void }) {
 export function DonePage({ onFinish }: { onFinish?: () => void }) {
   const { deviceNowSafe } = useLocalizations();
   const content = (
-    <div className="wizard-done">
+    <div className="wizard-done korvel-centred-column">
       <div className="wizard-done__animation">
         <LottiePlayer src={doneAnimation} size={200} mode="loop" />
       </div>

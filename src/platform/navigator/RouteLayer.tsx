@@ -22,8 +22,10 @@ interface RouteLayerProps {
 
 // Covered or deep under dialogs: its content is skipped by layout, paint, hit tests, focus and
 // assistive technology, yet keeps its styles, scroll positions and state, so showing it again only
-// paints it.
-const outOfSightLayer: CSSProperties = { contentVisibility: 'hidden' };
+// paints it. An engine without content-visibility (iOS before 18) hides it instead, which spares
+// paint, hit tests, focus and assistive technology too, though not layout.
+const outOfSightLayer: CSSProperties =
+  typeof CSS !== 'undefined' && CSS.supports('content-visibility', 'hidden') ? { contentVisibility: 'hidden' } : { visibility: 'hidden' };
 
 type MotionPart = readonly [RefObject<HTMLElement | null>, Keyframe[]];
 

@@ -1,0 +1,4 @@
+import type { Targets } from 'lightningcss';
+
+export function javaScriptTargets(): string[];
+export function cssTargets(): Targets;
