@@ -1,6 +1,6 @@
 import { expect, test } from './test';
 import { largeTextTour } from './reach/largeTextTour';
-import { Simulator } from './simulator';
+import { dialogChannel, Simulator } from './simulator';
 
 // German and French have the longest words and texts; the other languages in one form each.
 const tours: [locale: string, platform: 'android' | 'ios'][] = [
@@ -24,9 +24,11 @@ test.describe('twice the text size on a 360×640 screen', () => {
   }
 });
 
-test('a new font scale resizes every text at once', async ({ page }) => {
+test('a new font scale resizes every text at once, a dialog\'s buttons too', async ({ page }) => {
   const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 4 } });
   await expect(sim.app.locator('.korvel-see-all').first()).toBeVisible({ timeout: 8000 });
+  await sim.callApp(dialogChannel, 'showDialog', { text: 'Open the settings?', positiveButton: 'Open', negativeButton: 'Not now' });
+  await expect(sim.dialog()).toBeVisible();
   const sizes = () =>
     sim.app.locator('html').evaluate(() => {
       const sized: [string, number][] = [];
