@@ -157,7 +157,7 @@ export const walk = (page) => {
   const button = (name) => page.getByRole('button', { name, exact: true }).first();
   const back = { label: 'Back', target: () => button('Back'), expect: pop };
   return [
-    { label: 'See all', target: () => button('See all'), expect: push('.korvel-list-screen') },
+    { label: 'See all', target: () => button('See all: Network'), expect: push('.korvel-list-screen') },
     { label: 'a group entry', target: () => page.locator('.korvel-windowed .korvel-row-button').first(), expect: push('.korvel-list-screen') },
     back,
     // Each info button is named after its record: "Description: <title>".
