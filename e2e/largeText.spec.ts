@@ -1,9 +1,10 @@
 import { expect, test } from './test';
 import { largeTextTour } from './reach/largeTextTour';
+import type { Form, Language } from './reach/screenStates';
 import { dialogChannel, Simulator } from './simulator';
 
 // German and French have the longest words and texts; the other languages in one form each.
-const tours: [locale: string, platform: 'android' | 'ios'][] = [
+const tours: [locale: Language, platform: Form][] = [
   ['de', 'android'],
   ['de', 'ios'],
   ['fr', 'android'],

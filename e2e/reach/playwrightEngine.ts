@@ -74,6 +74,9 @@ export class PlaywrightEngine implements Engine {
   }
 
   async screenshot(path: string): Promise<void> {
-    await this.page.locator('.screen').screenshot({ path });
+    // The screen's own pixels, whole: a box at a fractional offset would blend the page into its edges.
+    const box = (await this.page.locator('.screen').boundingBox())!;
+    const [x, y] = [Math.round(box.x), Math.round(box.y)];
+    await this.page.screenshot({ path, clip: { x, y, width: Math.round(box.x + box.width) - x, height: Math.round(box.y + box.height) - y } });
   }
 }

@@ -34,8 +34,9 @@ export const on = {
   settingsCard: { css: '.settings-card' },
 } satisfies Record<string, Target>;
 
-async function arrived(sim: AppSession, shown: Target): Promise<void> {
-  await sim.shown(shown);
+/** Waits until `shown` is there and the transitions have run out. */
+export async function arrived(sim: AppSession, shown: Target, timeout?: number): Promise<void> {
+  await sim.shown(shown, timeout);
   await sim.settled();
 }
 
@@ -82,7 +83,7 @@ export async function openLogin(sim: AppSession): Promise<void> {
 }
 
 /** The host opens one of its routes in place of everything; waits for what that screen shows. */
-async function showRoute(sim: SimulatorSession, route: string, shown: Target): Promise<void> {
+export async function showRoute(sim: SimulatorSession, route: string, shown: Target): Promise<void> {
   await sim.route(route);
   await arrived(sim, shown);
 }

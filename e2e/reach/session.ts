@@ -50,7 +50,16 @@ export class AppSession {
 
   /** Clicks `target` once it is there and takes the click. */
   tap(target: Target, timeout = 10_000): Promise<void> {
-    return this.retrying(`tap ${describeTarget(target)}`, timeout, () => this.engine.clickOnce(target));
+    return this.retrying(`tap ${describeTarget(target)}`, timeout, async () => {
+      // A browser scrolls a control only to the edge of its scroller, which may be under the system
+      // bars drawn over the app: one the bars cover is scrolled to the middle first.
+      await this.engine.onTarget(target, (element) => {
+        const bars = (window as { korvelHost?: { display?: { insets?: { top: number; bottom: number } } } }).korvelHost?.display?.insets;
+        const box = element?.getBoundingClientRect();
+        if (box && (box.top < (bars?.top ?? 0) || box.bottom > innerHeight - (bars?.bottom ?? 0))) element!.scrollIntoView({ block: 'center' });
+      });
+      return this.engine.clickOnce(target);
+    });
   }
 
   fill(target: Target, text: string, timeout = 10_000): Promise<void> {

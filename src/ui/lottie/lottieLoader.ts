@@ -72,6 +72,11 @@ export function createLottieLoader({ readText, importEngine }: LoaderSources): L
   };
 }
 
+// WebKit ends the reads of a page it unloads as failed ones: those are no fault of the assets.
+let unloading = false;
+addEventListener('pagehide', () => (unloading = true));
+addEventListener('pageshow', () => (unloading = false));
+
 /** XHR rather than fetch: fetch refuses file: URLs, and the host may load the bundle from files. */
 function readAssetText(src: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -83,7 +88,9 @@ function readAssetText(src: string): Promise<string> {
       request.status === 200 || (request.status === 0 && request.responseText !== '')
         ? resolve(request.responseText)
         : reject(new Error(`${src}: status ${request.status}`));
-    request.onerror = () => reject(new Error(`${src} could not be read`));
+    request.onerror = () => {
+      if (!unloading) reject(new Error(`${src} could not be read`));
+    };
     request.send();
   });
 }
