@@ -7,7 +7,8 @@ import { shotPath, wanted, type Filters, type Shot } from './plan';
 
 /**
  * In the app's page: stills what still moves, so that a picture shows only what the build draws.
- * Loops (spinners) go back to their first frame, anything finite to its end; no caret blinks.
+ * Loops (spinners) go back to their first frame, anything finite to its end; no caret blinks and
+ * no scrollbar shows.
  */
 function stillApp(): void {
   for (const animation of document.getAnimations()) {
@@ -21,7 +22,8 @@ function stillApp(): void {
   if (!document.getElementById('catalogue-still')) {
     const style = document.createElement('style');
     style.id = 'catalogue-still';
-    style.textContent = '* { caret-color: transparent !important; }';
+    // A phone's scrollbars show only while a list moves; WebKitGTK's fade out a while after a scroll.
+    style.textContent = '* { caret-color: transparent !important; scrollbar-width: none !important; } ::-webkit-scrollbar { display: none; }';
     document.head.append(style);
   }
 }
@@ -42,23 +44,25 @@ const animationsDrawn = () => [...document.querySelectorAll('.korvel-lottie')].e
 const SETTLE_TRIES = 12;
 
 /**
- * Takes pictures until two in a row are the same (pictures and fonts arrive late), or just one
- * for a state that does not wait; keeps the last at `file`.
+ * Takes pictures until three in a row are the same (pictures and fonts arrive late, and WebKit
+ * shows a new frame a little after the page has changed), or just one for a state that does not
+ * wait; keeps the last at `file`.
  */
 async function picture(sim: SimulatorSession, file: string, fleeting: boolean): Promise<void> {
   mkdirSync(dirname(file), { recursive: true });
   const draft = `${file}.tmp.png`;
-  let last: Buffer | null = null;
   for (const end = Date.now() + (fleeting ? 1000 : 5000); Date.now() < end && !(await sim.inApp(animationsDrawn)); ) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  for (let attempt = 0; attempt < (fleeting ? 1 : SETTLE_TRIES); attempt++) {
-    await sim.settled();
+  let last: Buffer | null = null;
+  let same = 0;
+  for (let attempt = 0; attempt < (fleeting ? 1 : SETTLE_TRIES) && same < 2; attempt++) {
     await sim.inApp(stillApp);
     await sim.engine.panel(stillPanel);
-    await sim.engine.screenshot(draft);
+    // Waits for the transitions to run out and for a frame drawn since.
+    await sim.screenshot(draft);
     const taken = readFileSync(draft);
-    if (last?.equals(taken)) break;
+    same = last?.equals(taken) ? same + 1 : 0;
     last = taken;
     await new Promise((resolve) => setTimeout(resolve, 150));
   }
