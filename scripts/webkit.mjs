@@ -1,20 +1,7 @@
 // Finds what the WebKit journeys and the reference embedding run: WebKitWebDriver and the
 // MiniBrowser it drives, Xvfb for a display, and gjs with the WebKitGTK typelib.
-import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
+import { existsSync, readdirSync } from 'node:fs';
+import { onPath } from './onPath.mjs';
 
 /** A file under /usr/lib or one of its multiarch folders (x86_64-linux-gnu, aarch64-linux-gnu…). */
 function inLibraries(file) {
