@@ -1,5 +1,5 @@
 import type { Language } from './languages';
-import { messageKeys, type Catalogue, type MessageKey } from './messageKeys';
+import type { Catalogue, MessageKey } from './messageKeys';
 
 /** The texts put in at "{1}", "{2}", "{3}", in that order. */
 type Inserts = readonly string[];
@@ -79,7 +79,9 @@ function fillTemplate(template: string, inserts: Inserts): string {
 
 export function createLocalizations(lang: Language, catalogue: Catalogue): AppLocalizations {
   const messages: Record<string, unknown> = {};
-  for (const key of messageKeys) {
+  // The catalogue's own keys, so that the list of every key stays out of the start-up script; the
+  // catalogue tests hold each catalogue to that list.
+  for (const key of Object.keys(catalogue) as MessageKey[]) {
     const template = catalogue[key];
     if (hasPlaceholders(key)) {
       const toInserts = placeholderSignatures[key] as (...args: unknown[]) => Inserts;

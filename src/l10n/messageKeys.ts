@@ -1,4 +1,8 @@
-// Every message of the catalogue, grouped by the screens that use them.
+/**
+ * Every message of the catalogue, grouped by the screens that use them; the catalogue tests hold
+ * each language to this list.
+ * @internal
+ */
 export const messageKeys = [
   // General words and errors
   'deleteLabel',
