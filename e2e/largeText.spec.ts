@@ -25,6 +25,16 @@ test.describe('twice the text size on a 360×640 screen', () => {
   }
 });
 
+// Three times the size: German and French, whose words are the longest, in both forms.
+test.describe('three times the text size on a 360×640 screen', () => {
+  for (const [locale, platform] of tours.slice(0, 4)) {
+    test(`holds on every screen in ${locale} (${platform})`, async ({ page, errors }, testInfo) => {
+      test.setTimeout(150_000);
+      await largeTextTour(new Simulator(page), errors, locale, platform, testInfo, 3);
+    });
+  }
+});
+
 test('a new font scale resizes every text at once, a dialog\'s buttons too', async ({ page }) => {
   const sim = await Simulator.open(page, { splashAnswer: { kind: 'navigateTo', index: 4 } });
   await expect(sim.app.locator('.korvel-see-all').first()).toBeVisible({ timeout: 8000 });

@@ -51,11 +51,11 @@ async function scanningHolds(sim: SimulatorSession): Promise<void> {
   }
 }
 
-/** Every tour in `locale` and `platform`; keeps a picture of each screen. */
-export async function largeTextTour(sim: SimulatorSession, errors: ErrorWatch, locale: Language, platform: Form, testInfo: TestInfo): Promise<void> {
+/** Every tour in `locale` and `platform` at `textScale` (twice the size unless told); keeps a picture of each screen. */
+export async function largeTextTour(sim: SimulatorSession, errors: ErrorWatch, locale: Language, platform: Form, testInfo: TestInfo, textScale = 2): Promise<void> {
   const run = { form: platform, language: locale };
   for (const tour of screenTours(platform)) {
-    await tour.start(sim, { locale, platform, size: 'small', textScale: 2 });
+    await tour.start(sim, { locale, platform, size: 'small', textScale });
     for (const state of tour.states) {
       if (state.reports) errors.expectReports(state.reports);
       if (state.id === 'scan-finished') {

@@ -60,7 +60,10 @@ export async function openCategory(sim: AppSession): Promise<void> {
 
 /** From a list: the explanation of the finding titled `title`, or of the first row. */
 export async function openDetail(sim: AppSession, title?: string): Promise<void> {
-  await sim.tap(title === undefined ? { css: '.korvel-windowed .korvel-row__info' } : infoOf(title));
+  const info = title === undefined ? { css: '.korvel-windowed .korvel-row__info' } : infoOf(title);
+  // At the largest text sizes a row's buttons lie below the fold: scrolled to first, as a finger would.
+  await sim.engine.onTarget(info, (element) => element?.scrollIntoView({ block: 'center' }));
+  await sim.tap(info);
   await arrived(sim, on.detail);
 }
 

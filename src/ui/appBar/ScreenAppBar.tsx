@@ -39,7 +39,7 @@ export function BackButton({ onPress, glyph }: { onPress: () => void; glyph?: Ic
 
 const TITLE_SIZES = [20, 19, 18, 17, 16];
 /** On more lines, until the longest word fits one: a word is hyphenated or made smaller, not cut. */
-const WHOLE_WORD_SIZES = [16, 15, 14, 13, 12, 11, 10];
+const WHOLE_WORD_SIZES = [16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6];
 
 /**
  * Long titles (counts in German, host texts) first shrink, then take a second line, shrinking on
