@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Simulator } from './simulator';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,6 +35,21 @@ describe('Simulator', () => {
     await settle();
     expect(received).toHaveLength(1);
     expect(simulator.log.all().at(-1)?.note).toBe('undelivered: the page went away first');
+  });
+
+  it('delivers in the order sent, also when the browser fires the first timer later', async () => {
+    const simulator = new Simulator(localStorage);
+    const received = fakePage(simulator);
+    await settle();
+    // A timer set deep in a chain of timers waits at least 4 ms, so a later one may fire first.
+    const setTimer = globalThis.setTimeout;
+    let timers = 0;
+    const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void) => setTimer(run, timers++ === 0 ? 5 : 0)) as typeof setTimeout);
+    simulator.endpoint.sendRaw('"first"');
+    simulator.endpoint.sendRaw('"second"');
+    spy.mockRestore();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received.slice(1)).toEqual(['"first"', '"second"']);
   });
 
   it.each([

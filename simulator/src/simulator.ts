@@ -47,6 +47,14 @@ export interface AppPage {
   deliver(text: string): void | Promise<void>;
 }
 
+interface PendingText {
+  text: string;
+  /** The page load the text was sent to. */
+  pageLoad: number;
+  resolve(): void;
+  reject(error: Error): void;
+}
+
 /** The phone frame's page: its korvelHost.onmessage, called as the native hosts call it. */
 function framePage(frame: HTMLIFrameElement): AppPage {
   return {
@@ -88,6 +96,8 @@ export class Simulator {
   readonly conformanceReports = new Store<readonly unknown[]>([]);
   readonly endpoint: HostEndpoint;
   private page: AppPage | null = null;
+  /** Texts handed to `deliver` and not yet delivered, oldest first. */
+  private readonly outbox: PendingText[] = [];
 
   constructor(private readonly storage: Storage) {
     this.settings = new Store(loadSettings(storage));
@@ -323,25 +333,35 @@ export class Simulator {
     }
   }
 
-  /** Delivers like the native hosts do: later, on its own task, to the page loaded now. */
+  /**
+   * Delivers like the native hosts do: later, on its own task, to the page loaded now, and in the
+   * order sent. Each timer hands over the oldest text waiting rather than its own, since a browser
+   * may fire timers out of order (one set deep in a chain of timers waits at least 4 ms).
+   */
   private deliver(text: string): Promise<void> {
     const { pageLoad } = this.device.get();
     return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        if (this.device.get().pageLoad !== pageLoad || this.device.get().ended) {
-          reject(new Error('the page went away first'));
-          return;
-        }
-        if (this.page === null) {
-          reject(new Error('no app page is attached'));
-          return;
-        }
-        try {
-          Promise.resolve(this.page.deliver(text)).then(resolve, reject);
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      }, 0);
+      this.outbox.push({ text, pageLoad, resolve, reject });
+      setTimeout(() => this.deliverOldest(), 0);
     });
+  }
+
+  private deliverOldest(): void {
+    const oldest = this.outbox.shift();
+    if (!oldest) return;
+    const { text, pageLoad, resolve, reject } = oldest;
+    if (this.device.get().pageLoad !== pageLoad || this.device.get().ended) {
+      reject(new Error('the page went away first'));
+      return;
+    }
+    if (this.page === null) {
+      reject(new Error('no app page is attached'));
+      return;
+    }
+    try {
+      Promise.resolve(this.page.deliver(text)).then(resolve, reject);
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 }
