@@ -132,14 +132,15 @@ test.describe('navigation', () => {
     await expect(sim.app.getByRole('heading', { level: 1, name: '80 network alerts' })).toBeFocused();
     const list = sim.app.locator('.korvel-windowed');
     await list.evaluate((scroller) => scroller.scrollTo(0, 1500));
-    // The first row wholly in view, and where it sits.
+    // The first row wholly in view, and where it sits; none while the rows there are not drawn.
     const inView = () =>
       list.evaluate((scroller) => {
         const top = scroller.getBoundingClientRect().top;
-        const row = [...scroller.querySelectorAll('[data-key]')].find((item) => item.getBoundingClientRect().top >= top)!;
-        return { scrollTop: scroller.scrollTop, row: /Finding \d+/.exec(row.textContent!)![0], at: Math.round(row.getBoundingClientRect().top - top) };
+        const row = [...scroller.querySelectorAll('[data-key]')].find((item) => item.getBoundingClientRect().top >= top);
+        return { scrollTop: scroller.scrollTop, row: row && /Finding \d+/.exec(row.textContent ?? '')?.[0], at: row && Math.round(row.getBoundingClientRect().top - top) };
       });
-    await expect.poll(async () => (await inView()).scrollTop).toBe(1500);
+    // The jump goes past the rows drawn ahead, so those it reaches come a frame or more later.
+    await expect.poll(inView).toMatchObject({ scrollTop: 1500, row: expect.any(String) });
     const left = await inView();
     await sim.app.getByRole('button', { name: `Description: ${left.row}` }).click();
     await expect(sim.app.locator('.korvel-detail')).toBeVisible();
