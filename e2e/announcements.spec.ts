@@ -81,7 +81,7 @@ for (const platform of ['android', 'ios'] as const) {
     await expect(shownHeading()).toBeFocused({ timeout: 8000 });
     await app.locator('[data-page]:not([inert]) .wizard-confirm').click();
     if (platform === 'android') await sim.dialog().getByRole('button', { name: 'Allow' }).click();
-    await expect(shownHeading()).toHaveAttribute('class', /wizard-hidden-heading/);
+    await expect(shownHeading()).toHaveAttribute('class', /korvel-visually-hidden/);
     await expect(shownHeading()).toBeFocused();
     await app.locator('[data-page]:not([inert]) .wizard-confirm').click();
     await expect(shownHeading()).toHaveText('Congratulations! Your device is now safe!');

@@ -7,6 +7,7 @@ import { whiteTitleStyle } from '../../ui/theme/textStyles';
 import { useLocalizations } from '../../l10n';
 import { PermissionList, PermissionListModelContext, usePermissionListModel } from '../../permissions';
 import '../../ui/centredColumn.css';
+import '../../ui/visuallyHidden.css';
 
 const doneAnimation = 'assets/lottie/scan_result_okey.json';
 
@@ -22,7 +23,7 @@ function ConfirmButton({ onPress }: { onPress: () => void }) {
 
 /** The page's title where its layout shows none: read, not drawn. */
 function HiddenHeading({ children }: { children: string }) {
-  return <h1 className="wizard-hidden-heading">{children}</h1>;
+  return <h1 className="korvel-visually-hidden">{children}</h1>;
 }
 
 function PageWithConfirm({ children, onConfirm }: { children: ReactNode; onConfirm: () => void }) {
