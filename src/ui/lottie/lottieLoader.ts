@@ -88,9 +88,12 @@ function readAssetText(src: string): Promise<string> {
       request.status === 200 || (request.status === 0 && request.responseText !== '')
         ? resolve(request.responseText)
         : reject(new Error(`${src}: status ${request.status}`));
-    request.onerror = () => {
-      if (!unloading) reject(new Error(`${src} could not be read`));
-    };
+    // Checked a task later: WebKit fails the reads of a frame as it removes it, before its pagehide,
+    // and a removed frame runs no more tasks.
+    request.onerror = () =>
+      setTimeout(() => {
+        if (!unloading) reject(new Error(`${src} could not be read`));
+      });
     request.send();
   });
 }
