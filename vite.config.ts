@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import { recompressPictures } from './build/recompressPictures.mjs';
+import { softHyphens } from './build/softHyphens.mjs';
 import { cssTargets, javaScriptTargets } from './build/supportFloor.mjs';
 import { thirdPartyLicences } from './build/thirdPartyLicences.mjs';
 
 // The product bundle: the host serves it from an origin of its own under any folder, so every path is relative.
 export default defineConfig({
   base: './',
-  plugins: [thirdPartyLicences(), recompressPictures()],
+  plugins: [thirdPartyLicences(), recompressPictures(), softHyphens()],
   oxc: { jsx: { runtime: 'automatic' } },
   css: { transformer: 'lightningcss', lightningcss: { targets: cssTargets() } },
   build: {

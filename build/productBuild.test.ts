@@ -54,6 +54,19 @@ describe('the product build', () => {
     }
   });
 
+  it('carries every catalogue with soft hyphens in its long words, the sources without', () => {
+    const manifest = JSON.parse(read(join(out, '.vite/manifest.json'))) as Record<string, { file: string }>;
+    const catalogues = Object.entries(manifest).filter(([source]) => source.startsWith('src/l10n/messages/'));
+    expect(catalogues).toHaveLength(7);
+    for (const [source, { file }] of catalogues) {
+      expect(read(join(out, file)), file).toContain('\u00ad');
+      expect(read(join(root, source)), source).not.toContain('\u00ad');
+    }
+    const german = read(join(out, manifest['src/l10n/messages/de.ts']!.file));
+    expect(german).toContain('Da\u00adten\u00adschutz\u00ader\u00adklä\u00adrung');
+    expect(german).not.toContain('Datenschutzerklärung');
+  });
+
   it('holds every picture at its path, the same size and within 50 dB of its original, the tutorial ones much smaller', () => {
     const publicDir = join(root, 'public');
     const pictures = walk(publicDir).filter((file) => file.endsWith('.png'));

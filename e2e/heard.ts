@@ -17,7 +17,8 @@ export function startListening(): void {
   window.korvelHeard = heard;
   const regions = '[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], [role="log"]';
   const said = (element: Element | null, text: string | null | undefined) => {
-    if (element?.closest('[aria-hidden="true"]') === null && text?.trim()) heard.push(text.trim());
+    // A soft hyphen is a place to break a line, never spoken.
+    if (element?.closest('[aria-hidden="true"]') === null && text?.trim()) heard.push(text.replace(/\u00ad/g, '').trim());
   };
   new MutationObserver((records) => {
     for (const record of records) {

@@ -23,7 +23,7 @@ export function smallTargets(): string[] {
     if (!reaches(x, y)) continue;
     const misses = [[-REACH, 0], [REACH, 0], [0, -REACH], [0, REACH]].filter(([dx, dy]) => !reaches(x + dx!, y + dy!));
     if (misses.length === 0) continue;
-    const name = control.getAttribute('aria-label') ?? control.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    const name = control.getAttribute('aria-label') ?? control.textContent?.replace(/\u00ad/g, '').replace(/\s+/g, ' ').trim() ?? '';
     found.push(`${control.tagName.toLowerCase()}.${[...control.classList].join('.')} "${name}" is ${Math.round(box.width)}×${Math.round(box.height)}`);
   }
   return found;

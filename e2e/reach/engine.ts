@@ -44,12 +44,12 @@ export interface Target {
 
 /** In the app's page: the element `target` names, or null. Self-contained, as it is sent as text. */
 export function findTarget(target: Target): Element | null {
-  const textOf = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const textOf = (element: Element) => (element.textContent ?? '').replace(/\u00ad/g, '').replace(/\s+/g, ' ').trim();
   const matches = [...document.querySelectorAll(target.css)].filter(
     (element) =>
       element.closest('[inert], [aria-hidden="true"]') === null &&
       element.checkVisibility({ visibilityProperty: true }) &&
-      (target.text === undefined || textOf(element) === target.text || element.getAttribute('aria-label') === target.text) &&
+      (target.text === undefined || textOf(element) === target.text || element.getAttribute('aria-label')?.replace(/\u00ad/g, '') === target.text) &&
       (target.hasText === undefined || textOf(element).includes(target.hasText)),
   );
   return (target.last ? matches.at(-1) : matches[0]) ?? null;

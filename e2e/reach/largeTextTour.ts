@@ -27,21 +27,6 @@ async function headerStaysOnColour(sim: SimulatorSession): Promise<void> {
   expect(fade.white).toBeGreaterThanOrEqual(2 * fade.header - 1);
 }
 
-/** The bar's title ("5 Netzwerkwarnungen") may take two lines and shrink, but breaks no word. */
-async function barTitleKeepsItsWords(sim: SimulatorSession): Promise<void> {
-  const brokenTitleWords = await sim.inApp(() => {
-    const title = [...document.querySelectorAll('.korvel-app-bar__text')].find((element) => element.closest('[aria-hidden="true"], [inert]') === null)!;
-    const text = title.firstChild!;
-    const range = document.createRange();
-    return [...(text.textContent ?? '').matchAll(/\S+/g)].flatMap((word) => {
-      range.setStart(text, word.index);
-      range.setEnd(text, word.index + word[0].length);
-      return range.getClientRects().length > 1 ? [word[0]] : [];
-    });
-  });
-  expect(brokenTitleWords).toEqual([]);
-}
-
 /** Until the scan page closes itself: every group of checks and the closing words hold too. */
 async function scanningHolds(sim: SimulatorSession): Promise<void> {
   const scanOpen = () => sim.engine.onTarget({ css: '.scan-page__close' }, (close) => close !== null);
@@ -67,7 +52,6 @@ export async function largeTextTour(sim: SimulatorSession, errors: ErrorWatch, l
       await softly.poll(() => faults(sim), { message: state.title, timeout: 5000 }).toEqual([]);
       await sim.screenshot(testInfo.outputPath(`${tour.id}-${state.id}.png`));
       if (state.id === 'home-findings') await headerStaysOnColour(sim);
-      if (state.id === 'category') await barTitleKeepsItsWords(sim);
     }
   }
 }

@@ -2,7 +2,7 @@
  * What keeps the screen on show from holding its texts, one line per fault; runs in the app's page.
  * Faults: a scroll container wider than its box; a button whose label overflows it; a text that no
  * scrolling brings into view (before the start of its scroll container, cut off by an ancestor that
- * hides overflow, or off the screen); a short word broken over two lines.
+ * hides overflow, or off the screen); a word that a line would hold broken but at a hyphen.
  */
 export function layoutFaults(): string[] {
   const faults = new Set<string>();
@@ -21,6 +21,13 @@ export function layoutFaults(): string[] {
       if (style.clipPath !== 'none' || style.clip !== 'auto') return true;
     }
     return false;
+  };
+  // The width of a line of text in `element`: its block's content box.
+  const lineWidth = (element: Element): number => {
+    let block = element;
+    while (getComputedStyle(block).display === 'inline' && block.parentElement) block = block.parentElement;
+    const style = getComputedStyle(block);
+    return block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
   };
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
   const clips = (value: string) => value === 'hidden' || value === 'clip';
@@ -43,16 +50,30 @@ export function layoutFaults(): string[] {
     if (!parent || !node.textContent?.trim() || offStage(parent) || visuallyHidden(parent)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    const label = `"${node.textContent.trim().slice(0, 40)}"`;
-    // A word split over two lines although one line of its element would hold it; a hyphen is a
-    // place to break, so the parts between hyphens count as words.
-    const room = parent.closest('li, p, h1, h2, h3, button, [role="button"], section, main')?.clientWidth ?? innerWidth;
+    const label = `"${node.textContent.replace(/\u00ad/g, '').trim().slice(0, 40)}"`;
+    // A word split over two lines anywhere but at a hyphen or a soft hyphen (the parts between
+    // them count as words). The catalogue's long words carry soft hyphens: one of them cut between
+    // its hyphens is a fault, however narrow the line. A word without any (a host's text, where
+    // the engine lacks the language's hyphenation patterns) is a fault only if a line of its own
+    // would hold it to within a pixel; longer, it breaks where it must.
+    // A letter's own box is its last one: after a soft hyphen that broke the line, the first
+    // letter's range also takes in the hyphen drawn at the end of the line before.
+    const letterBox = (at: number) => {
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return [...range.getClientRects()].at(-1);
+    };
     for (const word of node.textContent.matchAll(/[^\s-]+/g)) {
-      range.setStart(node, word.index);
-      range.setEnd(node, word.index + word[0].length);
-      const pieces = [...range.getClientRects()].filter((piece) => piece.width > 0);
-      const width = pieces.reduce((sum, piece) => sum + piece.width, 0);
-      if (pieces.length > 1 && width < room / 2) faults.add(`the word "${word[0]}" of ${label} is broken over ${pieces.length} lines`);
+      const hyphenated = word[0].includes('\u00ad');
+      for (const part of word[0].matchAll(/[^\u00ad]+/g)) {
+        const start = word.index + part.index;
+        const [first, last] = [letterBox(start), letterBox(start + part[0].length - 1)];
+        if (!first || !last || Math.abs(last.top - first.top) <= first.height / 2) continue;
+        let width = 0;
+        for (let at = start; at < start + part[0].length; at++) width += letterBox(at)?.width ?? 0;
+        const line = lineWidth(parent);
+        if (hyphenated || width < line - 1) faults.add(`the word "${part[0]}" of ${label} is broken over two lines (${Math.round(width)} px, a line ${Math.round(line)})`);
+      }
     }
     range.selectNodeContents(node);
     for (const line of range.getClientRects()) {

@@ -106,7 +106,7 @@ export class AppSession {
 
   /** The text of `target`, whitespace collapsed, or null when it is not shown. */
   text(target: Target): Promise<string | null> {
-    return this.engine.onTarget(target, (element) => (element ? (element.textContent ?? '').replace(/\s+/g, ' ').trim() : null));
+    return this.engine.onTarget(target, (element) => (element ? (element.textContent ?? '').replace(/\u00ad/g, '').replace(/\s+/g, ' ').trim() : null));
   }
 
   // An element that is not there yet, is being replaced or is covered for a moment (a page
