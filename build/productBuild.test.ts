@@ -63,7 +63,7 @@ describe('the product build', () => {
       expect(read(join(root, source)), source).not.toContain('\u00ad');
     }
     const german = read(join(out, manifest['src/l10n/messages/de.ts']!.file));
-    expect(german).toContain('Da\u00adten\u00adschutz\u00ader\u00adklä\u00adrung');
+    expect(german).toContain('Daten\u00adschutz\u00ader\u00adklä\u00adrung');
     expect(german).not.toContain('Datenschutzerklärung');
   });
 

@@ -24,8 +24,8 @@ function hyphenatorFor(language) {
   return hyphenators.get(language);
 }
 
-// No line ends in a single letter and hyphen, nor starts with fewer than three letters.
-const FIRST_PART = 2;
+// No line ends or starts with fewer than three letters of a broken word.
+const FIRST_PART = 3;
 const LAST_PART = 3;
 const FRAGMENTS = /[^\s\u00ad]+(?:\u00ad[^\s\u00ad]+)+/g;
 

@@ -21,11 +21,11 @@ const privacyPolicy = (module: string) => JSON.parse(/privacyPolicy: (".*"),/.ex
 
 describe('soft hyphens in a built catalogue', () => {
   it.each([
-    ['de', 'Datenschutzerklärung', `Da${SHY}ten${SHY}schutz${SHY}er${SHY}klä${SHY}rung`],
-    ['en', 'Notifications', `No${SHY}ti${SHY}fi${SHY}ca${SHY}tions`],
-    // No line starts with fewer than three letters ("proper-ly", "confidentiali-té."), punctuation aside.
+    ['de', 'Datenschutzerklärung', `Daten${SHY}schutz${SHY}er${SHY}klä${SHY}rung`],
+    ['en', 'Notifications', `Noti${SHY}fi${SHY}ca${SHY}tions`],
+    // No line ends or starts with fewer than three letters ("Da-", "proper-ly", "confidentiali-té."), punctuation aside.
     ['en', 'work properly', `work prop${SHY}erly`],
-    ['fr', 'Paramètres de confidentialité.', `Pa${SHY}ra${SHY}mètres de confi${SHY}den${SHY}tia${SHY}lité.`],
+    ['fr', 'Paramètres de confidentialité.', `Para${SHY}mètres de confi${SHY}den${SHY}tia${SHY}lité.`],
   ])('breaks the long words of %s at their syllables: %s', (language, text, hyphenated) => {
     expect(privacyPolicy(hyphenateCatalogue(source(text), language))).toBe(hyphenated);
   });

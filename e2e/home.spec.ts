@@ -240,7 +240,7 @@ test.describe('notifications', () => {
 
     await sim.app.getByRole('listitem').filter({ hasText: 'ARP spoofing detected' }).getByRole('button', { name: 'Description' }).click();
     await expect(sim.app.getByText('Description', { exact: true })).toBeVisible();
-    await expect(sim.app.getByText(/someone connected to the same wifi is trying to spy/)).toBeVisible();
+    await expect(sim.app.getByText('someone connected to the same wifi is trying to spy')).toBeVisible();
   });
 
   test('a group entry opens its members, and deleting them all closes it after the host is done', async ({ page }) => {

@@ -40,7 +40,7 @@ test('a keyboard alone goes through the lists and back, and answers a host dialo
   const info = sim.app.getByRole('listitem').filter({ hasText: 'ARP spoofing detected' }).getByRole('button', { name: /Description/ });
   await tabTo(page, info);
   await page.keyboard.press('Enter');
-  await expect(sim.app.getByText(/someone connected to the same wifi is trying to spy/)).toBeVisible();
+  await expect(sim.app.getByText('someone connected to the same wifi is trying to spy')).toBeVisible();
   await expect.poll(focusOnNewScreen(sim)).toBe('on the new screen');
 
   // Back twice: the list gives the focus back to the info button that opened the detail; the home
