@@ -1,5 +1,7 @@
 import { channels } from '../host/channels';
-import { showMessageDialog, type DialogAction } from '../ui/dialogs';
+// The message dialog's own modules, not the dialogs' index: the start-up script needs no progress dialog.
+import { showMessageDialog } from '../ui/dialogs/MessageDialog';
+import type { DialogAction } from '../ui/dialogs/DialogAction';
 import type { ThemePlatform } from '../ui/themePlatform';
 import { anyRoute, type NavigatorState, type Route } from '../platform/navigator';
 import { asObject, readString, type JsonObject } from '../platform/decode';

@@ -4,7 +4,6 @@ import { AppRoot } from './AppRoot';
 import { hideUsagePanels } from '../dashboard';
 import '../ui/theme/fonts';
 import { loadCatalogue, resolveLanguage } from '../l10n';
-import { noHostText } from '../l10n/noHostText';
 import { installAnnouncer } from '../platform/announcer';
 import { listenToBackKey } from '../platform/backKey';
 import { displayMetrics, listenToDisplay, shortestSide } from '../platform/display';
@@ -18,7 +17,9 @@ import { followActivePalette } from '../ui/theme/activePalette';
 /** Displays narrower than this are phones and stay in portrait. */
 const TABLET_SHORTEST_SIDE = 600;
 
-function showNoHostMessage(container: HTMLElement): void {
+// Only a page opened without its host shows it, so its seven texts stay out of the start-up script.
+async function showNoHostMessage(container: HTMLElement): Promise<void> {
+  const { noHostText } = await import('../l10n/noHostText');
   const { language, text } = noHostText(deviceLocales());
   const message = document.createElement('div');
   message.className = 'no-host';
@@ -34,7 +35,7 @@ async function main(): Promise<void> {
   if (!container) return;
   const host = connectToHost();
   if (!host) {
-    showNoHostMessage(container);
+    await showNoHostMessage(container);
     return;
   }
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { DialogAction } from '../ui/dialogs';
+import type { DialogAction } from '../ui/dialogs/DialogAction';
 import { flowScreen } from '../ui/useFlowScreen';
 import { DialogRoute, NavigatorState, PageRoute } from '../platform/navigator';
 

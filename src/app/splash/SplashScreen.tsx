@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { showMessageDialog } from '../../ui/dialogs';
+// Not the dialogs' index: the start-up script needs no progress dialog.
+import { showMessageDialog } from '../../ui/dialogs/MessageDialog';
 import { useThemePlatform } from '../../ui/themePlatform';
 import { preloadDestinations } from '../screens';
 import { showSystemUi, splashSystemUi } from '../../ui/theme/systemUiStyle';

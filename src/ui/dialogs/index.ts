@@ -1,4 +1,3 @@
-export type { DialogAction } from './DialogAction';
 export { showMessageDialog } from './MessageDialog';
 export { ProgressDialog } from './ProgressDialog';
 export { ProgressContent } from './ProgressContent';
