@@ -77,6 +77,17 @@ let unloading = false;
 addEventListener('pagehide', () => (unloading = true));
 addEventListener('pageshow', () => (unloading = false));
 
+/**
+ * Rejects with `error` a task later unless the page is unloading by then: WebKit fails the loads
+ * of a frame as it removes it (a read, or the player's module half evaluated), before its pagehide,
+ * and a removed frame runs no more tasks.
+ */
+function rejectUnlessUnloading(reject: (error: unknown) => void, error: unknown): void {
+  setTimeout(() => {
+    if (!unloading) reject(error);
+  });
+}
+
 /** XHR rather than fetch: fetch refuses file: URLs, and the host may load the bundle from files. */
 function readAssetText(src: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -88,17 +99,17 @@ function readAssetText(src: string): Promise<string> {
       request.status === 200 || (request.status === 0 && request.responseText !== '')
         ? resolve(request.responseText)
         : reject(new Error(`${src}: status ${request.status}`));
-    // Checked a task later: WebKit fails the reads of a frame as it removes it, before its pagehide,
-    // and a removed frame runs no more tasks.
-    request.onerror = () =>
-      setTimeout(() => {
-        if (!unloading) reject(new Error(`${src} could not be read`));
-      });
+    request.onerror = () => rejectUnlessUnloading(reject, new Error(`${src} could not be read`));
     request.send();
   });
 }
 
-const defaultLottieLoader = createLottieLoader({ readText: readAssetText, importEngine: importLightPlayer });
+const importPlayer = (): Promise<LottieEngine> =>
+  new Promise((resolve, reject) => {
+    importLightPlayer().then(resolve, (error: unknown) => rejectUnlessUnloading(reject, error));
+  });
+
+const defaultLottieLoader = createLottieLoader({ readText: readAssetText, importEngine: importPlayer });
 
 /** Reads the engine and the documents at `srcs` through `loader`, ahead of the players that will show them. */
 export function warmLottie(loader: LottieLoader, srcs: readonly string[]): void {
