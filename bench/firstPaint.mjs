@@ -1,7 +1,9 @@
 // Time from navigation to first contentful paint, in Chromium at phone size with the CPU slowed.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { median, slowCpu } from './cpu.mjs';
+import { slowCpu } from './cpu.mjs';
+
+const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 /**
  * One load of `url`: its first contentful paint, and the scripts whose fetch had started by then
@@ -40,10 +42,12 @@ async function firstPaintOnce(browser, url, hostScript, cpuSlowdown) {
 }
 
 /**
- * The medians of `runs` interleaved loads of the app and of the static page, and every script the
- * app had started to fetch before its first contentful paint in any of them.
+ * The means of `runs` interleaved loads of the app and of the static page, and every script the
+ * app had started to fetch before its first contentful paint in any of them. Paint times come in
+ * steps of 4 ms, more than a twentieth of the page's first paint: a median can only say "the same
+ * step" or "a step later", while the mean of many loads resolves what lies between.
  */
-export async function measureFirstPaint(baseUrl, hostScript, cpuSlowdown, runs = 9) {
+export async function measureFirstPaint(baseUrl, hostScript, cpuSlowdown, runs = 25) {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
   try {
     const app = [];
@@ -56,7 +60,7 @@ export async function measureFirstPaint(baseUrl, hostScript, cpuSlowdown, runs =
       for (const script of load.scriptsBefore) scriptsBefore.add(script);
       floor.push((await firstPaintOnce(browser, `${baseUrl}/floor.html`, undefined, cpuSlowdown)).fcp);
     }
-    return { app: median(app), floor: median(floor), runs, scriptsBefore: [...scriptsBefore] };
+    return { app: mean(app), floor: mean(floor), runs, scriptsBefore: [...scriptsBefore] };
   } finally {
     await browser.close();
   }

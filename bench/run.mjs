@@ -39,8 +39,8 @@ await withBundleServer(async (baseUrl) => {
   for (const cpuSlowdown of CPU_SLOWDOWNS) {
     const paint = await measureFirstPaint(baseUrl, readFileSync(join(repo, 'bench/stub-host.js'), 'utf8'), cpuSlowdown);
     const ratio = paint.app / paint.floor;
-    console.log(`\nSplash first paint, CPU ${cpuSlowdown}× slower, median of ${paint.runs}:`);
-    console.log(`  app ${paint.app.toFixed(0)} ms, static page ${paint.floor.toFixed(0)} ms: ${ratio.toFixed(2)}× (bar ${FIRST_PAINT_RATIO}×) ${verdict(ratio <= FIRST_PAINT_RATIO)}`);
+    console.log(`\nSplash first paint, CPU ${cpuSlowdown}× slower, mean of ${paint.runs} loads of each:`);
+    console.log(`  app ${paint.app.toFixed(1)} ms, static page ${paint.floor.toFixed(1)} ms: ${ratio.toFixed(3)}× (bar ${FIRST_PAINT_RATIO}×) ${verdict(ratio <= FIRST_PAINT_RATIO)}`);
     const gzipOf = (file) => bundle.chunks.find((chunk) => chunk.file === file)?.gzip ?? 0;
     const before = paint.scriptsBefore.reduce((sum, file) => sum + gzipOf(file), 0);
     console.log(
