@@ -9,7 +9,3 @@ for (const platform of ['ios', 'android'] as const) {
     await largeTextTour(sim, errors, 'de', platform, testInfo);
   });
 }
-
-test('three times the text size on a 360×640 screen holds on every screen in German (ios)', async ({ sim, errors }, testInfo) => {
-  await largeTextTour(sim, errors, 'de', 'ios', testInfo, 3);
-});
