@@ -9,8 +9,8 @@ const PATTERNS = { en: 'en-us', es: 'es', ca: 'ca', fr: 'fr', de: 'de-1996', it:
 // Shorter words fit a line of the narrowest box even at three times the text size.
 const MIN_WORD_LENGTH = 6;
 const CATALOGUE = /\/src\/l10n\/messages\/(\w+)\.ts$/;
-// A text, with the key it is given to when it has one.
-const TEXT = /(?:(\w+): )?("(?:[^"\\\n]|\\.)*")/g;
+// A line comment, left as it is, or a text, with the key it is given to when it has one.
+const TEXT = /\/\/[^\n]*|(?:(\w+): )?("(?:[^"\\\n]|\\.)*")/g;
 // Entries that name a file rather than say something.
 const NOT_TEXT = /Picture$/;
 
@@ -42,7 +42,9 @@ function keepPartsLong(word) {
 export function hyphenateCatalogue(source, language) {
   const hyphenate = hyphenatorFor(language);
   return source.replace(TEXT, (entry, key, literal) =>
-    key !== undefined && NOT_TEXT.test(key) ? entry : entry.slice(0, -literal.length) + JSON.stringify(hyphenate(JSON.parse(literal)).replace(FRAGMENTS, keepPartsLong)),
+    literal === undefined || (key !== undefined && NOT_TEXT.test(key))
+      ? entry
+      : entry.slice(0, -literal.length) + JSON.stringify(hyphenate(JSON.parse(literal)).replace(FRAGMENTS, keepPartsLong)),
   );
 }
 

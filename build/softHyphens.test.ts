@@ -11,7 +11,7 @@ const source = (text: string) =>
     `const shared =\n  ${JSON.stringify(text)} +\n  "Einstellungen";`,
     '',
     'const de: Catalogue = {',
-    '  // Datenschutzerklärung und Einstellungen',
+    '  // "Datenschutzerklärung" und Einstellungen',
     `  privacyPolicy: ${JSON.stringify(text)},`,
     '  contentBlockerPicture: "contentBlockerSettingsDe",',
     '};',
