@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { bundleManifestBeside } from './build/bundleManifest.mjs';
 import { recompressPictures } from './build/recompressPictures.mjs';
 import { softHyphens } from './build/softHyphens.mjs';
 import { cssTargets, javaScriptTargets } from './build/supportFloor.mjs';
@@ -7,7 +8,7 @@ import { thirdPartyLicences } from './build/thirdPartyLicences.mjs';
 // The product bundle: the host serves it from an origin of its own under any folder, so every path is relative.
 export default defineConfig({
   base: './',
-  plugins: [thirdPartyLicences(), recompressPictures(), softHyphens()],
+  plugins: [thirdPartyLicences(), recompressPictures(), softHyphens(), bundleManifestBeside()],
   oxc: { jsx: { runtime: 'automatic' } },
   css: { transformer: 'lightningcss', lightningcss: { targets: cssTargets() } },
   build: {
@@ -16,7 +17,6 @@ export default defineConfig({
     target: javaScriptTargets(),
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
-    manifest: true,
   },
   test: {
     environment: 'jsdom',

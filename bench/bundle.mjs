@@ -4,6 +4,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { readBundleManifest } from '../build/bundleManifest.mjs';
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -14,7 +15,7 @@ function walk(dir) {
 }
 
 export function measureBundle(distDir) {
-  const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8'));
+  const manifest = readBundleManifest(distDir);
   const files = walk(distDir);
   const totalGzip = files.reduce((sum, file) => sum + gz(file), 0);
   const chunks = files

@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { manifestFileOf, readBundleManifest } from './bundleManifest.mjs';
 import { decodeRgba, psnr } from './recompressPictures.mjs';
 import { LICENCES_FILE, packageFolder } from './thirdPartyLicences.mjs';
 
@@ -19,7 +20,10 @@ describe('the product build', () => {
     out = mkdtempSync(join(tmpdir(), 'korvel-dist-'));
     await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir: out, sourcemap: true } });
   }, 120_000);
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  afterAll(() => {
+    rmSync(out, { recursive: true, force: true });
+    rmSync(manifestFileOf(out), { force: true });
+  });
 
   it('holds neither the protocol\'s description nor the conformance page', () => {
     const sources = walk(out)
@@ -35,7 +39,7 @@ describe('the product build', () => {
     const fromMaps = walk(out)
       .filter((file) => file.endsWith('.map'))
       .flatMap((file) => (JSON.parse(read(file)).sources as string[]).map((source) => resolve(dirname(file), source)));
-    const manifest = JSON.parse(read(join(out, '.vite/manifest.json'))) as Record<string, { src?: string }>;
+    const manifest = readBundleManifest(out);
     const fromManifest = Object.values(manifest).flatMap(({ src }) => (src ? [join(root, src)] : []));
     const bundled = new Set([...fromMaps, ...fromManifest].map(packageFolder).filter((folder) => folder !== undefined));
     const nameOf = (folder: string) => JSON.parse(read(join(folder, 'package.json'))).name as string;
@@ -55,7 +59,7 @@ describe('the product build', () => {
   });
 
   it('carries every catalogue with soft hyphens in its long words, the sources without', () => {
-    const manifest = JSON.parse(read(join(out, '.vite/manifest.json'))) as Record<string, { file: string }>;
+    const manifest = readBundleManifest(out);
     const catalogues = Object.entries(manifest).filter(([source]) => source.startsWith('src/l10n/messages/'));
     expect(catalogues).toHaveLength(7);
     for (const [source, { file }] of catalogues) {
