@@ -1,5 +1,5 @@
 import type { HostObject } from '../../src/platform/bridge';
-import { stringifyExactJson } from '../../src/platform/json';
+import { stringifyExactJson } from '../../src/platform/jsonWriter';
 import { protocolChannels } from '../../src/protocol/channels';
 import { sampleOf } from '../../src/protocol/protocolFixtures';
 import { BRIDGE } from './run';

@@ -1,5 +1,5 @@
 import type { HostObject } from '../../src/platform/bridge';
-import { parseExactEnvelope } from '../../src/platform/json';
+import { parseExactEnvelope } from '../../src/platform/envelopeJson';
 
 type Fields = Record<string, unknown>;
 

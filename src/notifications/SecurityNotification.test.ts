@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Severity } from '../ui/theme/severity';
 import { DecodeError } from '../platform/decode';
-import { stringifyExactJson } from '../platform/json';
+import { stringifyExactJson } from '../platform/jsonWriter';
 import { record } from '../test/hostRecords';
 import { decodeNotifications, highestSeverity, notificationKey, severityTextColor, sortNotifications, type SecurityNotification } from './SecurityNotification';
 

@@ -1,6 +1,7 @@
 import type { PaletteColor } from '../ui/theme/palette';
 import { Severity } from '../ui/theme/severity';
-import { asObject, parseJsonArray, readBool, readIndex, readInt, readString } from '../platform/decode';
+import { asObject, readBool, readIndex, readInt, readString } from '../platform/decode';
+import { parseJsonArray } from '../platform/json';
 
 /** A host id: a number when it fits a double exactly, otherwise a bigint; never both for one value. */
 type NotificationId = number | bigint;

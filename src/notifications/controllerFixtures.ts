@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { stringifyExactJson } from '../platform/json';
+import { stringifyExactJson } from '../platform/jsonWriter';
 import { connectFakeHost, type FakeHost } from '../test/fakeHost';
 import { categoryGroups } from './categoryGroups';
 import { CategoryNotificationsController, type NotificationListController } from './controllers';

@@ -1,5 +1,6 @@
 import { channels } from '../host/channels';
-import { ChangeNotifier, createNotifierContext, type Disposer } from '../platform/changeNotifier';
+import { ChangeNotifier, type Disposer } from '../platform/changeNotifier';
+import { createNotifierContext } from '../platform/notifierContext';
 import type { MethodCall, MethodChannel } from '../platform/channel';
 import { asString, DecodeError } from '../platform/decode';
 import { forwardError } from '../platform/errors';

@@ -1,5 +1,6 @@
 import { KorvelIconType } from '../ui/icons/KorvelIconType';
-import { asObject, DecodeError, parseJsonArray, readBool, readIndex, readString } from '../platform/decode';
+import { asObject, DecodeError, readBool, readIndex, readString } from '../platform/decode';
+import { parseJsonArray } from '../platform/json';
 
 /** Which permission a row stands for, as the host's index. */
 export const PermissionType = {

@@ -1,5 +1,6 @@
 import { fitsInt64 } from './decode';
-import { parseExactEnvelope, stringifyExactJson } from './json';
+import { parseExactEnvelope } from './envelopeJson';
+import { stringifyExactJson } from './jsonWriter';
 import { MissingPluginException, PlatformException } from './exceptions';
 
 /** The object the native host injects before any script runs. */

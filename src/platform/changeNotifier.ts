@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /** Undoes one thing a model set up: a host handler, a subscription, a timer. */
 export type Disposer = () => void;
@@ -70,20 +70,4 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
     () => notifier.changeCount,
   );
   return notifier;
-}
-
-/** A context through which a screen provides its view model to the components below it. */
-export function createNotifierContext<T extends ChangeNotifier>(name: string) {
-  const Context = createContext<T | null>(null);
-  Context.displayName = name;
-  function Provider({ value, children }: { value: T; children?: ReactNode }) {
-    return createElement(Context.Provider, { value }, children);
-  }
-  /** The provided view model; the caller re-renders when it changes. */
-  function useProvided(): T {
-    const notifier = useContext(Context);
-    if (!notifier) throw new Error(`${name} is not provided here`);
-    return useListenable(notifier);
-  }
-  return { Provider, useProvided };
 }

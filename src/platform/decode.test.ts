@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asArray, asObject, asString, DecodeError, parseJsonArray, parseJsonObject, readBool, readIndex, readInt, readNumber, readString } from './decode';
+import { asArray, asObject, asString, DecodeError, readBool, readIndex, readInt, readNumber, readString } from './decode';
+import { parseJsonArray, parseJsonObject } from './json';
 
 const record = { text: 'a', empty: '', flag: false, small: -7, big: 9007199254740993n, half: 1.5, nothing: null, list: [1], map: {} };
 

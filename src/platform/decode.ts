@@ -1,4 +1,3 @@
-import { parseExactJson } from './json';
 import { WholeDouble } from './jsonReader';
 
 /**
@@ -94,20 +93,4 @@ export function readIndex(obj: JsonObject, key: string, count: number): number {
     throw new DecodeError(`"${key}" is ${String(value)}, not an index from 0 to ${count - 1}`);
   }
   throw missingOr(obj, key, 'an integer');
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return parseExactJson(text);
-  } catch (error) {
-    throw new DecodeError(`not JSON: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-  }
-}
-
-export function parseJsonArray(text: string): readonly unknown[] {
-  return asArray(parseJson(text), 'the JSON text');
-}
-
-export function parseJsonObject(text: string): JsonObject {
-  return asObject(parseJson(text), 'the JSON text');
 }

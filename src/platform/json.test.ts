@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseExactEnvelope, parseExactJson, stringifyExactJson } from './json';
+import { parseExactEnvelope } from './envelopeJson';
+import { parseExactJson } from './json';
+import { stringifyExactJson } from './jsonWriter';
 import { WholeDouble } from './jsonReader';
 
 describe('exact JSON', () => {

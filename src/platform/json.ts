@@ -1,7 +1,5 @@
-import { WholeDouble, exactIntegerOf, readExactJson, setField } from './jsonReader';
-
-export { stringifyExactJson } from './jsonWriter';
-
+import { asArray, asObject, DecodeError, type JsonObject } from './decode';
+import { LONG_DIGIT_RUN, WHOLE_DOUBLE_HINT, WholeDouble, exactIntegerOf, readExactJson, setField } from './jsonReader';
 
 /**
  * JSON with exact integers: an integer literal outside the double's safe range becomes a bigint,
@@ -10,10 +8,6 @@ export { stringifyExactJson } from './jsonWriter';
  * reader of integers can tell it from an integer.
  */
 
-// 15 digits always fit a double exactly, so a text without a run of 16 digits is safe as it is; a
-// digit before a point or an exponent may start a whole double.
-const LONG_DIGIT_RUN = /\d{16}/;
-const WHOLE_DOUBLE_HINT = /\d[.eE]/;
 
 /*
  * The quick exact path. The careful reader costs several times the engine's parse, so instead each
@@ -174,66 +168,18 @@ export function parseExactJson(text: string): unknown {
   return restoreMarked(value, marked);
 }
 
-interface ReviverContext {
-  source?: string;
-}
-
-const INTEGER_LITERAL = /^-?\d+$/;
-
-function reviveExactIntegers(value: unknown, context?: ReviverContext): unknown {
-  if (typeof value === 'number' && !Number.isSafeInteger(value) && context?.source !== undefined && INTEGER_LITERAL.test(context.source)) {
-    return exactIntegerOf(context.source);
+function parseJson(text: string): unknown {
+  try {
+    return parseExactJson(text);
+  } catch (error) {
+    throw new DecodeError(`not JSON: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   }
-  return value;
 }
 
-// Engines that hand a reviver each value's source text can read envelopes natively.
-const nativeSourceText: boolean = (() => {
-  let seen = false;
-  JSON.parse('1', (_key, value, context?: ReviverContext) => {
-    seen = context?.source === '1';
-    return value;
-  });
-  return seen;
-})();
-
-/** The envelope's own "id", when it is written with a fraction or an exponent, as a WholeDouble. */
-function keepWholeId(envelope: unknown, idSource: string | undefined): unknown {
-  if (idSource === undefined || INTEGER_LITERAL.test(idSource) || typeof envelope !== 'object' || envelope === null) return envelope;
-  const fields = envelope as Record<string, unknown>;
-  if (typeof fields.id === 'number' && Number.isInteger(fields.id)) fields.id = new WholeDouble(fields.id, idSource);
-  return envelope;
+export function parseJsonArray(text: string): readonly unknown[] {
+  return asArray(parseJson(text), 'the JSON text');
 }
 
-/**
- * Parses a bridge envelope exactly; its numbers stay plain numbers, except that an "id" of the
- * envelope itself written with a fraction or an exponent (`1e2`, `13.0`) comes as a WholeDouble,
- * which no reader of ids takes for an integer. An envelope holds a handful of values (the records
- * travel as text inside it), so the engine's parser with a reviver is the quickest where it gives
- * the source text; a text nested deeper than its call stack allows, and engines without it, take
- * the careful reader.
- */
-export function parseExactEnvelope(text: string): unknown {
-  if (!LONG_DIGIT_RUN.test(text) && !WHOLE_DOUBLE_HINT.test(text)) return JSON.parse(text);
-  if (nativeSourceText) {
-    try {
-      const idSources = new WeakMap<object, string>();
-      const envelope: unknown = JSON.parse(text, function (this: object, key: string, value: unknown, context?: ReviverContext) {
-        if (key === 'id' && typeof value === 'number' && context?.source !== undefined) idSources.set(this, context.source);
-        return reviveExactIntegers(value, context);
-      } as (key: string, value: unknown) => unknown);
-      return keepWholeId(envelope, isContainer(envelope) ? idSources.get(envelope) : undefined);
-    } catch (error) {
-      if (!(error instanceof RangeError)) throw error;
-    }
-  }
-  const envelope = readExactJson(text, { keepWholeDoubles: 'top' });
-  if (!isContainer(envelope) || Array.isArray(envelope)) return envelope;
-  const fields = envelope as Record<string, unknown>;
-  for (const key of Object.keys(fields)) {
-    const value = fields[key];
-    if (value instanceof WholeDouble && key !== 'id') setField(fields, key, value.value);
-  }
-  return envelope;
+export function parseJsonObject(text: string): JsonObject {
+  return asObject(parseJson(text), 'the JSON text');
 }
-

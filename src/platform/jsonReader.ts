@@ -4,6 +4,11 @@
  * slower than the engine's parser, taken only for texts the quick paths cannot read exactly.
  */
 
+// 15 digits always fit a double exactly, so a text without a run of 16 digits is safe as it is; a
+// digit before a point or an exponent may start a whole double.
+export const LONG_DIGIT_RUN = /\d{16}/;
+export const WHOLE_DOUBLE_HINT = /\d[.eE]/;
+
 /** A number written with a fraction or an exponent whose value is whole (`1.0`, `1e2`): not an integer. */
 export class WholeDouble {
   constructor(readonly value: number, readonly source: string) {}

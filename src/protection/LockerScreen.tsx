@@ -4,12 +4,27 @@ import { Icon } from '../ui/icons/Icon';
 import { standardGlyph } from '../ui/icons/iconGlyph';
 import { cssColor } from '../ui/theme/activePalette';
 import { useFlowScreen } from '../ui/useFlowScreen';
-import { useLocalizations } from '../l10n';
+import { useLocalizations, type AppLocalizations } from '../l10n';
+import { productName } from '../l10n/productName';
 import { forwardError } from '../platform/errors';
-import { LockMode, lockPrompt, lockerRouteNames } from './LockMode';
+import { LockMode, lockerRouteNames } from './LockMode';
 import { controlLabels } from '../l10n/controlLabels';
 import { cancelUnlock, unlock as checkPassword } from './lockerFlow';
 import './locker.css';
+
+/** The prompt that tells the user what the password unlocks. */
+function lockPrompt(l10n: AppLocalizations, mode: LockMode): string {
+  switch (mode) {
+    case LockMode.ORBITELL:
+      return l10n.unlockPrompt(productName);
+    case LockMode.THIRD_PARTY:
+      return l10n.enableAppPrompt;
+    case LockMode.DEVICE_ADMINISTRATOR:
+      return l10n.removeDeviceAdminPrompt(productName);
+    case LockMode.ACCESIBILITY:
+      return l10n.removeAccessibilityPrompt(productName);
+  }
+}
 
 const lockGlyph = standardGlyph(mdiLockOutline);
 const hiddenGlyph = standardGlyph(mdiEyeOff);

@@ -5,7 +5,7 @@ import { readResultMap } from '../permissions/androidFlows';
 import { decodePermissionItems, PermissionType } from '../permissions/PermissionItem';
 import type { JsonObject } from '../platform/decode';
 import { decodeDisplayMetrics } from '../platform/display';
-import { stringifyExactJson } from '../platform/json';
+import { stringifyExactJson } from '../platform/jsonWriter';
 import { KorvelIconType } from '../ui/icons/KorvelIconType';
 import { Severity, SignalLevel } from '../ui/theme/severity';
 import { decodeDailyDataUsage, decodeDataConnection, decodeStorageUsage } from '../usage/usageRecords';

@@ -1,4 +1,4 @@
-import { stringifyExactJson } from '../platform/json';
+import { stringifyExactJson } from '../platform/jsonWriter';
 import type { DataType } from './dataTypes';
 
 /** The largest signed 64-bit integer: a double cannot hold it, so it shows any rounding. */

@@ -14,7 +14,7 @@ import { LocalizationsProvider, useLocalizations, type AppLocalizations } from '
 import { useLifecycleObserver } from '../platform/lifecycle';
 import { navigatorKey, PageRoute, useNavigator, useOpenOnce } from '../platform/navigator';
 import { whenIdle } from '../platform/schedule';
-import { useAnnouncedChange } from '../platform/announcer';
+import { useAnnouncedChange } from '../platform/announcedChange';
 import { useMountedRef } from '../platform/useMountedRef';
 import { readLastScanText } from './lastScan';
 import { standardGlyph } from '../ui/icons/iconGlyph';

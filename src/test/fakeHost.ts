@@ -3,7 +3,8 @@ import { connectBridge, type MethodChannel } from '../platform/channel';
 import { installErrorForwarding } from '../platform/errors';
 import { connectHost } from '../platform/host';
 import type { AppLifecycleState } from '../platform/lifecycle';
-import { parseExactJson, stringifyExactJson } from '../platform/json';
+import { parseExactJson } from '../platform/json';
+import { stringifyExactJson } from '../platform/jsonWriter';
 import { afterTest } from './afterTest';
 
 interface SentCall {

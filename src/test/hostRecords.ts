@@ -4,7 +4,7 @@ import { cssColor } from '../ui/theme/activePalette';
 import type { PaletteColor } from '../ui/theme/palette';
 import { categoryGroups } from '../notifications/categoryGroups';
 import { decodeNotifications, type SecurityNotification } from '../notifications/SecurityNotification';
-import { stringifyExactJson } from '../platform/json';
+import { stringifyExactJson } from '../platform/jsonWriter';
 import type { FakeHost } from './fakeHost';
 
 export interface HostRecord {

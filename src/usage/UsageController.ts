@@ -1,5 +1,6 @@
 import { channels } from '../host/channels';
-import { ChangeNotifier, createNotifierContext } from '../platform/changeNotifier';
+import { ChangeNotifier } from '../platform/changeNotifier';
+import { createNotifierContext } from '../platform/notifierContext';
 import type { MethodChannel } from '../platform/channel';
 import { DecodeError } from '../platform/decode';
 import { LoadQueue, type LoadTurn } from '../platform/loadQueue';

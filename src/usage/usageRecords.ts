@@ -1,5 +1,6 @@
 import type { SignalLevel } from '../ui/theme/severity';
-import { parseJsonObject, readIndex, readInt, readString } from '../platform/decode';
+import { readIndex, readInt, readString } from '../platform/decode';
+import { parseJsonObject } from '../platform/json';
 
 /** Today's mobile data: bytes used of the bytes allowed, in the host's period. */
 export interface DailyDataUsage {
