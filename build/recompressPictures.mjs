@@ -8,10 +8,11 @@ import { buildPaletteSync, distance, utils } from 'image-q';
 
 // The pictures are flat screens with anti-aliased text, about a thousand colours each: 128
 // well-chosen ones, mapped to the nearest without dithering, keep every edge. A picture that
-// comes out further from its original than MIN_PSNR (soft alpha edges can) keeps its bytes.
+// comes out further from its original than MIN_PSNR (soft alpha edges can) keeps its pixels,
+// encoded anew when that is smaller.
 const COLOURS = 128;
 const MIN_PSNR = 50;
-const OXIPNG_LEVEL = 2;
+const OXIPNG_LEVEL = 4;
 
 const require = createRequire(import.meta.url);
 // Cached results are keyed by this file too, so a change of the settings or the code redoes them.
@@ -72,17 +73,21 @@ export function psnr(a, b) {
   return squares === 0 ? Infinity : 10 * Math.log10((255 * 255 * a.length) / squares);
 }
 
-/** A PNG of at most COLOURS colours that looks the same as the given one, or the given one. */
+/**
+ * The smallest of: a PNG of at most COLOURS colours that looks the same as the given one, the given
+ * pixels encoded anew, and the given file.
+ */
 async function recompressPng(input, name = 'picture') {
   const { width, height, rgba: original } = decodeRgba(input, name);
   const rgba = original.slice();
   const points = utils.PointContainer.fromUint8Array(rgba, width, height);
   const palette = buildPaletteSync([points], { colors: COLOURS, paletteQuantization: 'rgbquant', colorDistanceFormula: 'euclidean-bt709' });
   mapToPalette(rgba, palette);
-  if (psnr(original, rgba) < MIN_PSNR) return input;
   const { optimise_raw } = await loadOxipng();
-  const output = optimise_raw(rgba, width, height, OXIPNG_LEVEL, false, true);
-  return output.length < input.length ? output : input;
+  const encode = (pixels) => optimise_raw(pixels, width, height, OXIPNG_LEVEL, false, true);
+  const candidates = [input, encode(original)];
+  if (psnr(original, rgba) >= MIN_PSNR) candidates.push(encode(rgba));
+  return candidates.reduce((smallest, candidate) => (candidate.length < smallest.length ? candidate : smallest));
 }
 
 /**
