@@ -1,7 +1,8 @@
 /**
  * A JSON reader with exact integers that keeps its open containers in a list instead of on the call
- * stack, so a text nested thousands deep is read like any other. It is the careful path of json.ts:
- * slower than the engine's parser, taken only for texts the quick paths cannot read exactly.
+ * stack, so a text nested thousands deep is read like any other. It is the careful path of json.ts
+ * and envelopeJson.ts: slower than the engine's parser, taken only for texts the quick paths cannot
+ * read exactly.
  */
 
 // 15 digits always fit a double exactly, so a text without a run of 16 digits is safe as it is; a
