@@ -294,7 +294,7 @@ test.describe('forms and languages', () => {
       const sim = await openHome(page, networkFindings(), { locale });
       const scanned = new Date(Date.now() - 12 * 60_000);
       const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-      const stored = `${scanned.getFullYear()}-${pad(scanned.getMonth() + 1)}-${pad(scanned.getDate())} ${pad(scanned.getHours())}:${pad(scanned.getMinutes())}:00.000`;
+      const stored = `${scanned.getFullYear()}-${pad(scanned.getMonth() + 1)}-${pad(scanned.getDate())} ${pad(scanned.getHours())}:${pad(scanned.getMinutes())}:${pad(scanned.getSeconds())}.000`;
       await sim.setPreference('flutter.flutter_lastScan', stored);
       await sim.restart();
       await expect(sim.app.locator('.status-header__last-scan')).toHaveText(/12/, { timeout: 8000 });
