@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { bundleManifestBeside } from './build/bundleManifest.mjs';
+import { inlinePageStyle } from './build/inlinePageStyle.mjs';
 import { recompressPictures } from './build/recompressPictures.mjs';
 import { softHyphens } from './build/softHyphens.mjs';
 import { cssTargets, javaScriptTargets } from './build/supportFloor.mjs';
@@ -8,7 +9,7 @@ import { thirdPartyLicences } from './build/thirdPartyLicences.mjs';
 // The product bundle: the host serves it from an origin of its own under any folder, so every path is relative.
 export default defineConfig({
   base: './',
-  plugins: [thirdPartyLicences(), recompressPictures(), softHyphens(), bundleManifestBeside()],
+  plugins: [inlinePageStyle(), thirdPartyLicences(), recompressPictures(), softHyphens(), bundleManifestBeside()],
   oxc: { jsx: { runtime: 'automatic' } },
   css: { transformer: 'lightningcss', lightningcss: { targets: cssTargets() } },
   build: {

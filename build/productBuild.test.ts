@@ -71,6 +71,13 @@ describe('the product build', () => {
     expect(german).not.toContain('Datenschutzerklärung');
   });
 
+  it('draws the splash from index.html alone: the page style is written into it, and no stylesheet is linked', () => {
+    const html = read(join(out, 'index.html'));
+    expect(html).not.toMatch(/<link[^>]+stylesheet/);
+    expect(html).toMatch(/<style>[^<]*\.splash__logo\{/);
+    expect(readBundleManifest(out)['index.html']).not.toHaveProperty('css');
+  });
+
   it('holds every picture at its path, the same size and within 50 dB of its original, the tutorial ones much smaller', () => {
     const publicDir = join(root, 'public');
     const pictures = walk(publicDir).filter((file) => file.endsWith('.png'));
