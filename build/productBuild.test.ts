@@ -71,9 +71,11 @@ describe('the product build', () => {
     expect(german).not.toContain('Datenschutzerklärung');
   });
 
-  it('draws the splash from index.html alone: the page style is written into it, and no stylesheet is linked', () => {
+  it('draws the splash from index.html alone: the page style is written into it, no stylesheet is linked, the script is async', () => {
     const html = read(join(out, 'index.html'));
     expect(html).not.toMatch(/<link[^>]+stylesheet/);
+    // A deferred script, even an empty one, holds the first paint until it has run.
+    expect(html.match(/<script[^>]*>/g)).toEqual([expect.stringMatching(/^<script async type="module"/)]);
     expect(html).toMatch(/<style>[^<]*\.splash__logo\{/);
     expect(readBundleManifest(out)['index.html']).not.toHaveProperty('css');
   });

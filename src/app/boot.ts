@@ -2,6 +2,8 @@
 // script's evaluation is one long task, which would otherwise hold up the logo's paint on a slow
 // phone. Where the browser reports its paints, the script waits for the logo's; elsewhere for a
 // frame after the logo has been decoded. A logo that fails to load keeps nothing waiting.
+// index.html loads this module async, as a deferred one holds the first paint until it has run:
+// it may therefore run before the page's body has been parsed.
 
 const paintsReported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint');
 
@@ -17,7 +19,20 @@ function firstContentfulPaint(): Promise<void> {
 
 const frameDrawn = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
-const logo = document.querySelector<HTMLImageElement>('.splash__logo');
-void (logo ? logo.decode() : Promise.reject(new Error('no logo')))
+const parsed = (): Promise<void> =>
+  document.readyState === 'loading'
+    ? new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+    : Promise.resolve();
+
+function logoDecoded(): Promise<void> {
+  const logo = document.querySelector<HTMLImageElement>('.splash__logo');
+  return logo ? logo.decode() : Promise.reject(new Error('no logo'));
+}
+
+void parsed()
+  .then(logoDecoded)
   .then(() => (paintsReported ? firstContentfulPaint() : frameDrawn()), frameDrawn)
   .then(() => import('./main'));
+
+// Loaded as a module, and type-checked as one.
+export {};
