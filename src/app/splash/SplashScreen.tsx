@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 // Not the dialogs' index: the start-up script needs no progress dialog.
 import { showMessageDialog } from '../../ui/dialogs/MessageDialog';
 import { useThemePlatform } from '../../ui/themePlatform';
+import { warmAlertFont } from '../../ui/dialogs/warmAlertFont';
 import { preloadDestinations } from '../screens';
 import { showSystemUi, splashSystemUi } from '../../ui/theme/systemUiStyle';
 import { useLocalizations } from '../../l10n';
 import { forwardError } from '../../platform/errors';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { whenIdle } from '../../platform/schedule';
 import { leaveSplash } from './splashFlow';
 
 /** How long the logo shows before the host is asked where to go. */
@@ -34,6 +36,7 @@ export function SplashScreen() {
     showSystemUi(splashSystemUi);
     preloadDestinations();
   }, []);
+  useEffect(() => whenIdle(() => void warmAlertFont(platform)), [platform]);
 
   useEffect(() => {
     let mounted = true;
