@@ -3,7 +3,15 @@ import { Severity } from '../ui/theme/severity';
 import { DecodeError } from '../platform/decode';
 import { stringifyExactJson } from '../platform/jsonWriter';
 import { record } from '../test/hostRecords';
-import { decodeNotifications, highestSeverity, notificationKey, severityTextColor, sortNotifications, type SecurityNotification } from './SecurityNotification';
+import {
+  decodeNotifications,
+  highestSeverity,
+  notificationKey,
+  sameNotification,
+  severityTextColor,
+  sortNotifications,
+  type SecurityNotification,
+} from './SecurityNotification';
 
 const hostRecord = {
   title: 'Unsecured Wi-Fi',
@@ -123,5 +131,21 @@ describe('keys', () => {
   it('are the decimal ids, exact for 64-bit ids', () => {
     expect(notificationKey(note('a', Severity.low, 9223372036854775807n))).toBe('9223372036854775807');
     expect(notificationKey(note('a', Severity.low, -3))).toBe('-3');
+  });
+});
+
+describe('sameNotification', () => {
+  const decoded = decodeNotification(hostRecord);
+  it('holds for a record decoded anew from the same text, exact large ids too', () => {
+    expect(sameNotification(decoded, decodeNotification(hostRecord))).toBe(true);
+    const large = stringifyExactJson([hostRecord]).replace('"id":41', '"id":9223372036854775807');
+    expect(sameNotification(decodeNotifications(large)[0]!, decodeNotifications(large)[0]!)).toBe(true);
+  });
+
+  // Every field the record has: one the comparison leaves out would keep a changed row unchanged on screen.
+  it.each(Object.keys(decoded))('tells a record apart from one that differs only in %s', (key) => {
+    const value = decoded[key as keyof SecurityNotification];
+    const other = typeof value === 'boolean' ? !value : typeof value === 'string' ? `${value}!` : key === 'severity' ? Severity.low : 42;
+    expect(sameNotification(decoded, { ...decoded, [key]: other })).toBe(false);
   });
 });

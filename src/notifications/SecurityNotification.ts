@@ -61,6 +61,24 @@ export function decodeNotifications(text: string): SecurityNotification[] {
   return records;
 }
 
+/** Whether two records say the same; a reload decodes equal records as new objects. */
+export function sameNotification(a: SecurityNotification, b: SecurityNotification): boolean {
+  return (
+    a === b ||
+    (a.id === b.id &&
+      a.title === b.title &&
+      a.subtitle === b.subtitle &&
+      a.severity === b.severity &&
+      a.category === b.category &&
+      a.pinned === b.pinned &&
+      a.key === b.key &&
+      a.grouped === b.grouped &&
+      a.detail === b.detail &&
+      a.info === b.info &&
+      a.archivable === b.archivable)
+  );
+}
+
 /** The decimal id, for React keys and dismiss keys. */
 export function notificationKey(n: SecurityNotification): string {
   return String(n.id);

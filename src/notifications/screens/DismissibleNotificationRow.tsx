@@ -12,6 +12,7 @@ import { deleteGlyph } from './glyphs';
 import { NotificationRowParts } from './NotificationRow';
 import { RemovedRowFocusContext } from '../../ui/lists/removedRowFocus';
 import { useSwipeToDismiss } from '../../ui/lists/useSwipeToDismiss';
+import { sameRowProps } from './sameRowProps';
 import './notifications.css';
 
 interface DismissibleNotificationRowProps {
@@ -68,4 +69,4 @@ export const DismissibleNotificationRow = memo(function DismissibleNotificationR
       />
     </div>
   );
-});
+}, sameRowProps);

@@ -13,6 +13,7 @@ import type { SecurityNotification } from '../SecurityNotification';
 import { GroupNotificationsScreen } from './GroupNotificationsScreen';
 import { NotificationRowParts } from './NotificationRow';
 import { reportLoadFailure } from './reportLoadFailure';
+import { sameRowProps } from './sameRowProps';
 import './notifications.css';
 
 /**
@@ -64,4 +65,4 @@ export const GroupEntryRow = memo(function GroupEntryRow({ record, rowKey, contr
       <NotificationRowParts record={record} />
     </div>
   );
-});
+}, sameRowProps);

@@ -10,6 +10,7 @@ import { chevronGlyph, infoGlyph, severityBadgeGlyphs } from './glyphs';
 import { SeverityBadge } from './listParts';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { rowDetailClass, rowSubtitleClass, rowTitleClass } from './rowClasses';
+import { sameRowProps } from './sameRowProps';
 import './notifications.css';
 
 /**
@@ -50,4 +51,4 @@ export const NotificationRowParts = memo(function NotificationRowParts({ record 
       )}
     </>
   );
-});
+}, sameRowProps);
