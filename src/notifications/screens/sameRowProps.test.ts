@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { record } from '../../test/hostRecords';
+import type { SecurityNotification } from '../SecurityNotification';
 import { sameRowProps } from './sameRowProps';
 
 describe('sameRowProps', () => {
   const controller = {};
-  const before = { record: record({ title: 'Unsecured Wi-Fi', id: 3 }), rowKey: '3', controller };
+  const before: { record: SecurityNotification; rowKey: string; controller: object; closeWhenEmpty?: boolean } = { record: record({ title: 'Unsecured Wi-Fi', id: 3 }), rowKey: '3', controller };
   it.each([
     ['an equal record decoded anew', { ...before, record: record({ title: 'Unsecured Wi-Fi', id: 3 }) }, true],
     ['a record with another title', { ...before, record: record({ title: 'Unknown Wi-Fi', id: 3 }) }, false],
