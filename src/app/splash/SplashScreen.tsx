@@ -36,7 +36,15 @@ export function SplashScreen() {
     showSystemUi(splashSystemUi);
     preloadDestinations();
   }, []);
-  useEffect(() => whenIdle(() => void warmAlertFont(platform)), [platform]);
+  useEffect(() => {
+    let shown = true;
+    whenIdle(() => {
+      if (shown) void warmAlertFont(platform);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [platform]);
 
   useEffect(() => {
     let mounted = true;
