@@ -6,6 +6,14 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
 };
 
+/** The splash's logo as index.html draws it, decoded as `decode` says. */
+function appendLogo(decode: () => Promise<void>): void {
+  const logo = document.createElement('img');
+  logo.className = 'splash__logo';
+  logo.decode = decode;
+  document.body.append(logo);
+}
+
 describe('the start-up script', () => {
   beforeEach(() => {
     vi.resetModules();
@@ -28,10 +36,7 @@ describe('the start-up script', () => {
     await settle();
     expect(started).not.toHaveBeenCalled();
 
-    const logo = document.createElement('img');
-    logo.className = 'splash__logo';
-    logo.decode = decode;
-    document.body.append(logo);
+    appendLogo(decode);
     Reflect.deleteProperty(document, 'readyState');
     document.dispatchEvent(new Event('DOMContentLoaded'));
     await settle();
@@ -40,10 +45,7 @@ describe('the start-up script', () => {
   });
 
   it('starts the app after a frame when the logo cannot be decoded', async () => {
-    const logo = document.createElement('img');
-    logo.className = 'splash__logo';
-    logo.decode = () => Promise.reject(new Error('broken picture'));
-    document.body.append(logo);
+    appendLogo(() => Promise.reject(new Error('broken picture')));
     await import('./boot');
     await settle();
     expect(started).toHaveBeenCalledTimes(1);

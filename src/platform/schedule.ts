@@ -1,7 +1,14 @@
-/** Runs `work` once the page is idle, or after a second where the browser cannot tell. */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 1000);
+/**
+ * Runs `work` once the page is idle, or after a second where the browser cannot tell. The returned
+ * function calls it off, so that an effect can give it as its cleanup.
+ */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const call = requestIdleCallback(() => work());
+    return () => cancelIdleCallback(call);
+  }
+  const timer = setTimeout(work, 1000);
+  return () => clearTimeout(timer);
 }
 
 /** Resolves on the next turn of the event loop, after the work already queued. */

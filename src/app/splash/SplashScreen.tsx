@@ -36,15 +36,7 @@ export function SplashScreen() {
     showSystemUi(splashSystemUi);
     preloadDestinations();
   }, []);
-  useEffect(() => {
-    let shown = true;
-    whenIdle(() => {
-      if (shown) void warmAlertFont(platform);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [platform]);
+  useEffect(() => whenIdle(() => void warmAlertFont(platform)), [platform]);
 
   useEffect(() => {
     let mounted = true;
